@@ -1,0 +1,24 @@
+/**
+ * Build settings. Each one is read from the Vite environment at build time; the defaults are the
+ * production service's hosts.
+ */
+const env = import.meta.env;
+
+function nonEmpty(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const settings = {
+  /** "https" in production; local development and tests use plain HTTP on loopback. */
+  scheme: nonEmpty(env.VITE_SCHEME, 'https'),
+  /** The API host: a host name, optionally with a port, without a scheme. */
+  apiHost: nonEmpty(env.VITE_API_HOST, 'api.ravisto.ir'),
+  /** The watch-time log host, same form as the API host. */
+  logHost: nonEmpty(env.VITE_LOG_HOST, 'log.ravisto.ir'),
+  /** Base address of the picture and clip storage; a film's default `videoUrl`. */
+  imageStorageBase: nonEmpty(env.VITE_IMAGE_STORAGE_BASE, 'https://storage.ravisto.ir/'),
+  /** The rules page on the maker's site. */
+  rulesUrl: nonEmpty(env.VITE_RULES_URL, 'https://ravisto.ir/rules'),
+  /** The installed version name: the version of package.json. */
+  versionName: __APP_VERSION__,
+} as const;

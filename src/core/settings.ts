@@ -8,7 +8,7 @@ function nonEmpty(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const settings = {
+const values = {
   /** "https" in production; local development and tests use plain HTTP on loopback. */
   scheme: nonEmpty(env.VITE_SCHEME, 'https'),
   /** The API host: a host name, optionally with a port, without a scheme. */
@@ -21,4 +21,13 @@ export const settings = {
   rulesUrl: nonEmpty(env.VITE_RULES_URL, 'https://ravisto.ir/rules'),
   /** The installed version name: the version of package.json. */
   versionName: __APP_VERSION__,
-} as const;
+};
+
+export type Settings = typeof values;
+
+export const settings: Readonly<Settings> = values;
+
+/** Points the app at other hosts; tests use it for the servers they start on loopback. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  Object.assign(values, patch);
+}

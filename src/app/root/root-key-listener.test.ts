@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugSink } from '../../core/debug';
+import type { RemoteEventKind } from './remote-keys';
+import { listenToRootKeys } from './root-key-listener';
+
+describe('listenToRootKeys', () => {
+  afterEach(() => setDebugSink(null));
+
+  it('prints every key-down, adds its focus event, and ignores key-ups', () => {
+    const lines: string[] = [];
+    const kinds: RemoteEventKind[] = [];
+    setDebugSink((line) => lines.push(line));
+    const stop = listenToRootKeys(window, () => (kind) => kinds.push(kind));
+
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp' }));
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowUp' }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'q' }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    stop();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+
+    expect(lines).toEqual(['Tv Remote: Arrow Up ---*', 'Tv Remote: q ---*', 'Tv Remote: Enter ---*']);
+    expect(kinds).toEqual(['ArrowUpPressed', 'SelectPressed']);
+  });
+
+  it('lets the select key activate the focused control', () => {
+    const button = document.createElement('button');
+    let clicks = 0;
+    button.addEventListener('click', () => clicks++);
+    document.body.append(button);
+    button.focus();
+    const stop = listenToRootKeys(window, () => null);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Select' }));
+    stop();
+    button.remove();
+    expect(clicks).toBe(1);
+  });
+});

@@ -17,6 +17,20 @@ export interface StandInUser {
   image: string;
 }
 
+/** One payment of an account, as "api/User/UserPayments" lists it. */
+export interface StandInPayment {
+  id: number;
+  /** "2024-03-20T14:05:00" */
+  dateTime: string;
+  /** 0 failed, 1 paid in, 2 paid out. */
+  status: number;
+  statusVal: string;
+  refId: string;
+  title: string;
+  /** Toman; absent for a payment without an amount. */
+  price?: number;
+}
+
 export interface AccountData {
   /** Watch list: film ids, oldest first. */
   bookmarks: number[];
@@ -26,6 +40,10 @@ export interface AccountData {
   tickets: number[];
   /** Last watched position in seconds, by film id. */
   positions: Map<number, number>;
+  /** Last watched position in seconds, by episode (chapter) id. */
+  chapterPositions: Map<number, number>;
+  /** Payments, in the order the server lists them. */
+  payments: StandInPayment[];
 }
 
 const users = new Map<number, StandInUser>();
@@ -50,7 +68,14 @@ export function userByToken(token: string | undefined | null): StandInUser | und
 export function accountData(user: StandInUser): AccountData {
   let entry = data.get(user.id);
   if (!entry) {
-    entry = { bookmarks: [], likes: [], tickets: [], positions: new Map() };
+    entry = {
+      bookmarks: [],
+      likes: [],
+      tickets: [],
+      positions: new Map(),
+      chapterPositions: new Map(),
+      payments: [],
+    };
     data.set(user.id, entry);
   }
   return entry;

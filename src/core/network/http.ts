@@ -1,0 +1,139 @@
+import { debugPrint } from '../debug';
+import { settings } from '../settings';
+import { ApiError, ApiResponse, noConnectionError } from './api-error';
+import { statusNoConnection, statusOtherFailure } from './codes';
+import { decodeBody } from './decode-body';
+import { queryString } from './query-string';
+
+export { ApiError, ApiResponse, noConnectionError };
+
+export interface RequestOptions {
+  /** The host (name and optional port, no scheme); the API host unless given. */
+  readonly host?: string;
+  /** Seconds to wait for the whole reply, body included. */
+  readonly timeout?: number;
+  /** Sent as they are. User calls pass {"token": the user's token}. */
+  readonly headers?: Record<string, string>;
+}
+
+type CallName = 'getMapReturn' | 'postMapReturn';
+
+const defaultGetTimeout = 10;
+const defaultPostTimeout = 15;
+
+/** The error's own text, never the request's headers (they carry the token). */
+function errorText(error: unknown): string {
+  if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    const cause = (error as { cause?: unknown }).cause;
+    const causeText = cause instanceof Error ? ` (${cause.message})` : '';
+    return `${String(name ?? 'Error')}: ${String(message ?? '')}${causeText}`;
+  }
+  return String(error);
+}
+
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null ? String((error as { name?: unknown }).name ?? '') : '';
+}
+
+/** An HTTP parser error (a reply that is no valid HTTP) reaches fetch as a TypeError too. */
+function isProtocolError(error: unknown): boolean {
+  const code = (error as { cause?: { code?: unknown } }).cause?.code;
+  return typeof code === 'string' && code.startsWith('HPE_');
+}
+
+/** fetch rejects with a TypeError when the connection cannot be made or breaks, or the browser blocks it. */
+function isConnectionFailure(error: unknown): boolean {
+  const name = errorName(error);
+  if (name === 'TimeoutError' || name === 'AbortError') return true;
+  return error instanceof TypeError && !isProtocolError(error);
+}
+
+function noConnection(call: CallName, error: unknown): ApiResponse {
+  debugPrint(`Error: my http calls - ${call}:SocketException: ${errorText(error)}`);
+  return new ApiResponse(noConnectionError, statusNoConnection);
+}
+
+function otherFailure(call: CallName, error: unknown): ApiResponse {
+  debugPrint(`Error: my http calls - ${call}: ${errorText(error)}`);
+  return new ApiResponse('', statusOtherFailure);
+}
+
+function address(host: string, path: string): string {
+  const text = `${settings.scheme}://${host}/${path}`;
+  new URL(text); // a bad address fails here, not as a network error
+  return text;
+}
+
+async function send(call: CallName, url: string, init: RequestInit, timeout: number): Promise<ApiResponse> {
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    // The signal bounds the whole exchange, reading the body included.
+    response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeout * 1000) });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    return isConnectionFailure(error) ? noConnection(call, error) : otherFailure(call, error);
+  }
+  try {
+    return new ApiResponse(decodeBody(bytes, response.headers.get('content-type')), response.status);
+  } catch (error) {
+    return otherFailure(call, error);
+  }
+}
+
+function timeoutSeconds(given: number | undefined, fallback: number): number {
+  const seconds = given ?? fallback;
+  if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError(`bad timeout: ${seconds}`);
+  return seconds;
+}
+
+/**
+ * GET `path` on the host with `query` (values sent as text, in map order). Never throws: no
+ * connection or a timeout gives (noConnectionError, 1010), any other failure ("", 1000), and an
+ * HTTP error status comes back with its text.
+ */
+export async function getMapReturn(
+  query: Record<string, unknown>,
+  path: string,
+  opts: RequestOptions = {},
+): Promise<ApiResponse> {
+  let url: string;
+  let headers: Headers;
+  let timeout: number;
+  try {
+    url = `${address(opts.host ?? settings.apiHost, path)}?${queryString(query)}`;
+    headers = new Headers(opts.headers ?? {});
+    timeout = timeoutSeconds(opts.timeout, defaultGetTimeout);
+  } catch (error) {
+    return otherFailure('getMapReturn', error);
+  }
+  return send('getMapReturn', url, { method: 'GET', headers }, timeout);
+}
+
+/**
+ * POST `body` as JSON (UTF-8) to `path` on the host, with "Content-Type": "application/json" unless
+ * the given headers name their own. Never throws; results as for `getMapReturn`.
+ */
+export async function postMapReturn(
+  body: unknown,
+  path: string,
+  opts: RequestOptions = {},
+): Promise<ApiResponse> {
+  let url: string;
+  let headers: Headers;
+  let json: string;
+  let timeout: number;
+  try {
+    const text: string | undefined = JSON.stringify(body);
+    if (text === undefined) throw new TypeError('the body has no JSON form');
+    json = text;
+    url = address(opts.host ?? settings.apiHost, path);
+    headers = new Headers({ 'Content-Type': 'application/json' });
+    for (const [name, value] of Object.entries(opts.headers ?? {})) headers.set(name, value);
+    timeout = timeoutSeconds(opts.timeout, defaultPostTimeout);
+  } catch (error) {
+    return otherFailure('postMapReturn', error);
+  }
+  return send('postMapReturn', url, { method: 'POST', headers, body: json }, timeout);
+}

@@ -1,0 +1,42 @@
+/** The sample catalogue of the stand-in: films, series, groups, genres, cast, banners, boxes, ads. */
+
+export {
+  actorJson,
+  bookmarkItemJson,
+  castOf,
+  episodeJson,
+  filmJson,
+  filmToJson,
+  genreJson,
+  type Json,
+  type JsonObject,
+  type JsonOptions,
+  seasonJson,
+} from './film-json';
+export {
+  allFilms,
+  type CatalogueEpisode,
+  type CatalogueFilm,
+  type CatalogueSeason,
+  episodeById,
+  episodes,
+  filmById,
+} from './films';
+export { type FilmQuery, filterFilms, readFilmQuery } from './filter';
+export { adsFor, bannerById, bannerJson, headerBanners, homeBoxes, homeBoxJson, secondBanners } from './home';
+export { mediaBase, setApiBase } from './media-base';
+export { type CataloguePerson, people, personById } from './people';
+export { sampleIds } from './sample-ids';
+export {
+  type CatalogueGenre,
+  type CatalogueGroup,
+  categoriesOf,
+  exclusiveGenreId,
+  genreById,
+  genres,
+  groupById,
+  groupContains,
+  groups,
+  iranianGroupId,
+  onlineCinemaGroupId,
+} from './taxonomy';

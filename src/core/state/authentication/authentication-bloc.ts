@@ -1,0 +1,63 @@
+import { debugPrint } from '../../debug';
+import { UserModel } from '../../models/user-model';
+import { Bloc, valueEquals } from '../bloc';
+import { AppPreferences, type PreferencesStore } from '../preferences';
+import {
+  type AuthenticationEvent,
+  AuthenticationStarted,
+  LoggedIn,
+  LoggedOut,
+  UserUpdated,
+} from './authentication-event';
+import { AuthenticationState, AuthenticationStatus } from './authentication-state';
+
+export const authenticationBlocName = 'AuthenticationBloc';
+
+/** Who is signed in. Created once at the root; restores the saved user at once. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  /** `preferences`: the app's preferences unless given (tests pass a store of their own). */
+  constructor(
+    private readonly preferences: Pick<
+      PreferencesStore,
+      'readUserText' | 'saveUser' | 'clearUser'
+    > = AppPreferences,
+  ) {
+    super(AuthenticationState.initial, authenticationBlocName);
+    this.on(AuthenticationStarted, (_event, emit) => this._onAuthenticationStarted(emit));
+    this.on(LoggedIn, (event, emit) => {
+      this.preferences.saveUser(event.user);
+      emit(new AuthenticationState(AuthenticationStatus.authenticated, event.user));
+    });
+    this.on(LoggedOut, (_event, emit) => {
+      this.preferences.clearUser();
+      emit(new AuthenticationState(AuthenticationStatus.unAuthenticated, UserModel.empty));
+    });
+    this.on(UserUpdated, (event, emit) => {
+      this.preferences.clearUser();
+      this.preferences.saveUser(event.user);
+      emit(new AuthenticationState(AuthenticationStatus.unknown, event.user));
+    });
+    this.add(new AuthenticationStarted());
+  }
+
+  private _onAuthenticationStarted(emit: (state: AuthenticationState) => void): void {
+    const user = restoreSavedUser(this.preferences.readUserText());
+    if (user === null || valueEquals(user, UserModel.empty)) return;
+    emit(new AuthenticationState(AuthenticationStatus.authenticated, user));
+  }
+}
+
+/**
+ * The user stored under "user", or null when there is none or it cannot be read (the app then
+ * starts as a guest and the stored text stays as it is). The text holds a token, so neither it nor
+ * the parser's message (which may quote it) is printed.
+ */
+export function restoreSavedUser(text: string | null): UserModel | null {
+  if (text === null) return null;
+  try {
+    return UserModel.fromJson(JSON.parse(text));
+  } catch {
+    debugPrint('AuthenticationStarted: the saved user could not be read; starting as a guest');
+    return null;
+  }
+}

@@ -1,0 +1,17 @@
+export { dropAccountDataOnSignOut } from './drop-account-data-on-sign-out';
+export { UserBloc, userBlocName, userCodes } from './user-bloc';
+export {
+  AccountDataCleared,
+  ActivationRequested,
+  CodeChanged,
+  LoginRequested,
+  MobileChanged,
+  PaymentsRequested,
+  ProfileRequested,
+  RulesRequested,
+  TicketsRequested,
+  UserBookMarksRequested,
+  UserEvent,
+} from './user-event';
+export { loginTimeoutSeconds, UserRepository } from './user-repository';
+export { notRequestedCode, ProfileState, UserState, type UserStateChanges } from './user-state';

@@ -1,0 +1,46 @@
+import { type ApiResponse, getMapReturn, postMapReturn } from '../../network/http';
+
+/** Seconds the sign-in request may take: the one-time code is sent by SMS before the server answers. */
+export const loginTimeoutSeconds = 32;
+
+/** The account calls of the signed-in user (or of a guest, whose token is the empty text). */
+export class UserRepository {
+  readonly label = 'UserRepository';
+
+  login(mobile: string): Promise<ApiResponse> {
+    return postMapReturn({ mobilenumber: mobile }, 'api/User/login', { timeout: loginTimeoutSeconds });
+  }
+
+  activate(code: string, mobile: string): Promise<ApiResponse> {
+    return postMapReturn({ mobilenumber: mobile, ActiveCode: code }, 'api/User/Activation');
+  }
+
+  getProfile(token: string): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/User/getProfile', { headers: { token } });
+  }
+
+  getUserTickets(token: string): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/User/UserTickets', { headers: { token } });
+  }
+
+  getUserPayments(token: string): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/User/UserPayments', { headers: { token } });
+  }
+
+  getBookMarkedMovies(token: string): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/User/GetBookMarkedMovie', { headers: { token } });
+  }
+
+  updateProfileCall(lastName: string, firstName: string, token: string): Promise<ApiResponse> {
+    return postMapReturn({ FirstName: firstName, LastName: lastName }, 'api/User/UpdateProfile', {
+      headers: { token },
+    });
+  }
+
+  /** `file`: the picture as Base64 text; `extension`: with its leading ".". */
+  updatePictureCall(file: string, extension: string, token: string): Promise<ApiResponse> {
+    return postMapReturn({ file, fileExtension: extension }, 'api/User/UpdatePicture', {
+      headers: { token },
+    });
+  }
+}

@@ -1,4 +1,6 @@
 import type { RouteModule } from '../context';
+import { playerLogRoutes } from './player-log';
+import { usersRoutes } from './users';
 
 /** Every endpoint group of the stand-in, in the order they are mounted. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [usersRoutes, playerLogRoutes];

@@ -1,0 +1,40 @@
+import { bookmarkItemJson, filmById, mediaBase, sampleIds } from '../catalogue';
+import type { StandInContext } from '../context';
+
+/** Catalogue ids the seeded subscriber starts with. */
+export function seedFilmIds(): { bookmarks: number[]; tickets: number[] } {
+  return {
+    bookmarks: [sampleIds.freeFilm, sampleIds.subscriberOnlyFilm, sampleIds.episode],
+    tickets: [sampleIds.onlineCinemaFilm, sampleIds.upcomingOnlineCinemaFilm],
+  };
+}
+
+/** The watch list as "api/User/GetBookMarkedMovie" answers it (film and episode ids, oldest first). */
+export function bookMarkJson(ids: readonly number[], ctx: StandInContext) {
+  return ids.flatMap((id) => bookmarkItemJson(id, ctx.apiBase) ?? []);
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The tickets as "api/User/UserTickets" answers them: one per online-cinema film, usable until its
+ * screening and watching days are over.
+ */
+export function ticketJson(ids: readonly number[], ctx: StandInContext, now = Date.now()) {
+  return ids.flatMap((id) => {
+    const film = filmById(id);
+    if (!film) return [];
+    const show = film.dateTimeToShow === null ? Number.NaN : Date.parse(film.dateTimeToShow);
+    const until = show + Math.max(1, film.dayToWatch ?? 1) * dayMs;
+    return [
+      {
+        id: film.id,
+        active: Number.isNaN(show) || until > now,
+        title: film.title,
+        image: `posters/${film.id}.svg`,
+        imageUrl: mediaBase(ctx.apiBase),
+        dateTime: film.dateTimeToShow ?? film.dateTime,
+      },
+    ];
+  });
+}

@@ -59,6 +59,15 @@ function otherFailure(call: CallName, error: unknown): ApiResponse {
   return new ApiResponse('', statusOtherFailure);
 }
 
+/** The address of a GET: ends in "?" also for an empty query. */
+export function getAddress(
+  query: Record<string, unknown>,
+  path: string,
+  host: string = settings.apiHost,
+): string {
+  return `${address(host, path)}?${queryString(query)}`;
+}
+
 function address(host: string, path: string): string {
   const text = `${settings.scheme}://${host}/${path}`;
   new URL(text); // a bad address fails here, not as a network error
@@ -102,7 +111,7 @@ export async function getMapReturn(
   let headers: Headers;
   let timeout: number;
   try {
-    url = `${address(opts.host ?? settings.apiHost, path)}?${queryString(query)}`;
+    url = getAddress(query, path, opts.host ?? settings.apiHost);
     headers = new Headers(opts.headers ?? {});
     timeout = timeoutSeconds(opts.timeout, defaultGetTimeout);
   } catch (error) {

@@ -1,0 +1,108 @@
+// Draws the app's raster pictures (logos, the page background, the rating badge, the offline
+// picture) into public/assets/. Each picture is our own drawing in HTML and SVG, rendered by the
+// system's Chromium at three times its display size. Run with `tsx scripts/draw-pictures.ts`; the
+// output is committed, so this only needs running again after a drawing changes.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../tests/support/chromium';
+
+const root = join(import.meta.dirname, '..');
+const fontUrl = (file: string) => pathToFileURL(join(root, 'node_modules', file)).href;
+
+const fonts = `
+@font-face { font-family: 'Logo'; src: url('${fontUrl('@fontsource/lalezar/files/lalezar-arabic-400-normal.woff2')}'); }
+body { margin: 0; background: transparent; }
+#art { position: relative; overflow: hidden; }
+`;
+
+const orange = '#F07D00';
+const red = '#DD2F15';
+
+/** The logo's mark: a rounded square in the orange-to-red gradient with a white play sign. */
+function mark(size: number, id: string): string {
+  return `<svg width="${size}" height="${size}" viewBox="0 0 100 100">
+  <defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${orange}"/><stop offset="1" stop-color="${red}"/></linearGradient></defs>
+  <rect x="4" y="4" width="92" height="92" rx="26" fill="url(#${id})"/>
+  <path d="M40 30 L72 50 L40 70 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="8" stroke-linejoin="round"/>
+</svg>`;
+}
+
+/** Mark above the name "راویستو"; `nameStyle` colours the name. */
+function logo(size: number, nameStyle: string): string {
+  const markSize = Math.round(size * 0.56);
+  return `<div id="art" style="width:${size}px;height:${size}px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${Math.round(size * 0.02)}px">
+  ${mark(markSize, 'g')}
+  <div dir="rtl" style="font-family:Logo;font-size:${Math.round(size * 0.27)}px;line-height:1;${nameStyle}">راویستو</div>
+</div>`;
+}
+
+const gradientName = `background:linear-gradient(to right, ${orange}, ${red});-webkit-background-clip:text;background-clip:text;color:transparent;padding:0 4px`;
+
+function background(width: number, height: number): string {
+  const marks: string[] = [];
+  for (let row = 0; row < 7; row++) {
+    for (let col = 0; col < 4; col++) {
+      const x = col * 110 + (row % 2) * 55 - 30;
+      const y = row * 100 - 20;
+      marks.push(
+        `<div style="position:absolute;left:${x}px;top:${y}px;transform:rotate(-18deg);opacity:0.07">${mark(65, `m${row}${col}`)}</div>`,
+      );
+    }
+  }
+  return `<div id="art" style="width:${width}px;height:${height}px">${marks.join('')}</div>`;
+}
+
+function ratingBadge(size: number): string {
+  return `<div id="art" style="width:${size}px;height:${size}px">
+<svg width="${size}" height="${size}" viewBox="0 0 35 35">
+  <rect x="1" y="1" width="33" height="33" rx="7" fill="#F5C518"/>
+  <path d="M17.5 7.5l2.9 6.1 6.6.8-4.9 4.5 1.3 6.6-5.9-3.3-5.9 3.3 1.3-6.6-4.9-4.5 6.6-.8z" fill="#121212"/>
+</svg></div>`;
+}
+
+function offline(width: number, height: number): string {
+  return `<div id="art" style="width:${width}px;height:${height}px;background:#000">
+<svg width="${width}" height="${height}" viewBox="0 0 240 180">
+  <defs><linearGradient id="o" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="${orange}"/><stop offset="1" stop-color="${red}"/></linearGradient></defs>
+  <path d="M70 122h96a26 26 0 0 0 2-52 38 38 0 0 0-72-10 30 30 0 0 0-26 62z" fill="#1E2126" stroke="#5A5F66" stroke-width="3"/>
+  <path d="M98 92a32 32 0 0 1 44 0M108 102a17 17 0 0 1 24 0" fill="none" stroke="#8A9099" stroke-width="5" stroke-linecap="round"/>
+  <circle cx="120" cy="112" r="4.5" fill="#8A9099"/>
+  <path d="M82 52l76 76" stroke="url(#o)" stroke-width="7" stroke-linecap="round"/>
+</svg></div>`;
+}
+
+interface Picture {
+  path: string;
+  html: string;
+  type: 'png' | 'jpeg';
+}
+
+const pictures: Picture[] = [
+  { path: 'images/logo_light.png', html: logo(108, 'color:#FFFFFF'), type: 'png' },
+  { path: 'icons/logoBlack.png', html: logo(108, 'color:#000000'), type: 'png' },
+  { path: 'images/splashLogo.png', html: logo(615, gradientName), type: 'png' },
+  { path: 'images/logoAsBackground.png', html: background(360, 640), type: 'png' },
+  { path: 'images/imdbSerialOffer.png', html: ratingBadge(105), type: 'png' },
+  { path: 'images/Offline Page.jpg', html: offline(720, 540), type: 'jpeg' },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const picture of pictures) {
+  await page.setContent(`<!doctype html><html><head><style>${fonts}</style></head><body>${picture.html}</body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+  const out = join(root, 'public', 'assets', picture.path);
+  mkdirSync(dirname(out), { recursive: true });
+  await page.locator('#art').screenshot({
+    path: out,
+    type: picture.type,
+    omitBackground: picture.type === 'png',
+    ...(picture.type === 'jpeg' ? { quality: 85 } : {}),
+  });
+  console.log(`wrote ${out}`);
+}
+await browser.close();

@@ -1,0 +1,213 @@
+import type { Context, Hono } from 'hono';
+import { accountData, type StandInUser } from '../accounts';
+import {
+  adsFor,
+  bannerJson,
+  episodeById,
+  filmById,
+  filmToJson,
+  filterFilms,
+  headerBanners,
+  homeBoxes,
+  homeBoxJson,
+  mediaBase,
+  readFilmQuery,
+  secondBanners,
+  setApiBase,
+} from '../catalogue';
+import { secondSliderIndex } from '../catalogue/home';
+import type { RouteModule, StandInContext } from '../context';
+import { fail, ok } from '../envelope';
+import { mountMedia } from '../media';
+import { requestUser, signInExpiredId, signInExpiredTitle } from '../users/tokens';
+import { mountPages, newTicketPage } from './movie-pages';
+
+/** errorId of a request the stand-in cannot read or whose film does not exist. */
+const badRequestId = -1;
+const badRequestTitle = 'درخواست نامعتبر است';
+const filmNotFoundTitle = 'فیلم مورد نظر یافت نشد';
+/** Stream-link verdicts the app acts on. */
+const ticketRequiredId = -10;
+const ticketRequiredTitle = 'برای تماشای این فیلم باید بلیط آن را تهیه کنید';
+const subscriptionRequiredId = -11;
+const subscriptionRequiredTitle = 'برای تماشای این فیلم اشتراک فعال لازم است';
+const notScreenedYetTitle = 'اکران این فیلم هنوز آغاز نشده است';
+
+/** A whole number sent as decimal text (or as a JSON number); null for anything else. */
+function wholeNumber(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+  return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * The catalogue item a (film id, episode id) pair names: the film's id for a whole film, the
+ * episode's id for an episode of that series; null when they do not belong together.
+ */
+function itemId(movieId: number, chapterId: number): number | null {
+  const film = filmById(movieId);
+  if (!film) return null;
+  if (chapterId === 0) return film.id;
+  return episodeById(chapterId)?.movieId === film.id ? chapterId : null;
+}
+
+function screeningAhead(dateTimeToShow: string | null, now = new Date()): boolean {
+  if (dateTimeToShow === null) return false;
+  const at = new Date(dateTimeToShow);
+  return !Number.isNaN(at.getTime()) && at.getTime() > now.getTime();
+}
+
+function catalogueRoutes(app: Hono, ctx: StandInContext): void {
+  const apiBase = ctx.apiBase;
+
+  app.post('/api/Movie/FilterMovies', async (c) => {
+    const query = readFilmQuery(await c.req.json().catch(() => null));
+    if (!query) return fail(c, badRequestId, badRequestTitle);
+    const user = requestUser(c);
+    return ok(
+      c,
+      filterFilms(query).map((film, index) => filmToJson(film, { apiBase, user, index })),
+    );
+  });
+
+  app.get('/api/Movie/GetBanners', (c) => {
+    const index = c.req.query('index');
+    const banners =
+      c.req.query('type') !== '2'
+        ? []
+        : index === undefined
+          ? headerBanners
+          : wholeNumber(index) === secondSliderIndex
+            ? secondBanners
+            : [];
+    return ok(
+      c,
+      banners.map((b, i) => bannerJson(b, apiBase, { index: i })),
+    );
+  });
+
+  app.get('/api/Movie/HomePageBoxv2', (c) => {
+    const user = requestUser(c);
+    return ok(
+      c,
+      homeBoxes.map((box) => homeBoxJson(box, { apiBase, user })),
+    );
+  });
+
+  app.get('/api/Movie/GetMovieDetails', (c) => {
+    const id = wholeNumber(c.req.query('id'));
+    if (id === null) return fail(c, badRequestId, badRequestTitle);
+    const film = filmById(id);
+    if (!film) return fail(c, badRequestId, filmNotFoundTitle);
+    // A guest (empty or unknown token) sees the film without watch-list and like marks.
+    return ok(c, filmToJson(film, { apiBase, user: requestUser(c), detail: true }));
+  });
+
+  app.get('/api/Movie/GetAds', (c) => {
+    const movieId = wholeNumber(c.req.query('movieId'));
+    const chapterId = wholeNumber(c.req.query('chapterId') ?? '0');
+    if (movieId === null || chapterId === null) return fail(c, badRequestId, badRequestTitle);
+    if (itemId(movieId, chapterId) === null) return fail(c, badRequestId, filmNotFoundTitle);
+    return ok(c, adsFor(movieId, chapterId, apiBase));
+  });
+
+  app.get('/api/Movie/getStreamLink', (c) => {
+    const user = requestUser(c);
+    if (!user) return fail(c, signInExpiredId, signInExpiredTitle);
+    const movieId = wholeNumber(c.req.query('movieId'));
+    const chapterId = wholeNumber(c.req.query('chapterId') ?? '0');
+    if (movieId === null || chapterId === null) return fail(c, badRequestId, badRequestTitle);
+    const id = itemId(movieId, chapterId);
+    const film = filmById(movieId);
+    if (id === null || !film) return fail(c, badRequestId, filmNotFoundTitle);
+    if (film.access === 'ticket') {
+      if (!accountData(user).tickets.includes(film.id)) return fail(c, ticketRequiredId, ticketRequiredTitle);
+      if (screeningAhead(film.dateTimeToShow)) return fail(c, badRequestId, notScreenedYetTitle);
+    } else if (film.access === 'subscription' && user.subscribeDays <= 0) {
+      return fail(c, subscriptionRequiredId, subscriptionRequiredTitle);
+    }
+    const clip = chapterId === 0 ? `film-${movieId}` : `episode-${chapterId}`;
+    return ok(c, `${mediaBase(apiBase)}clips/${clip}.mp4`);
+  });
+}
+
+function userFilmRoutes(app: Hono, ctx: StandInContext): void {
+  const withUser = (c: Context): StandInUser | Response =>
+    requestUser(c) ?? fail(c, signInExpiredId, signInExpiredTitle);
+
+  app.post('/api/User/AddBookmark', async (c) => {
+    const user = withUser(c);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    const movieId = wholeNumber(body?.MovieId);
+    const chapterId = wholeNumber(body?.ChapterId ?? '0');
+    if (movieId === null || chapterId === null) return fail(c, badRequestId, badRequestTitle);
+    const id = itemId(movieId, chapterId);
+    if (id === null) return fail(c, badRequestId, filmNotFoundTitle);
+    const list = accountData(user).bookmarks;
+    if (!list.includes(id)) list.push(id);
+    return ok(c, null, 'به لیست تماشا اضافه شد');
+  });
+
+  app.post('/api/User/removeBookMark', async (c) => {
+    const user = withUser(c);
+    if (user instanceof Response) return user;
+    const id = wholeNumber((await jsonBody(c))?.id);
+    if (id === null) return fail(c, badRequestId, badRequestTitle);
+    const list = accountData(user).bookmarks;
+    const at = list.indexOf(id);
+    if (at < 0) return fail(c, badRequestId, 'این مورد در لیست تماشای شما نیست');
+    list.splice(at, 1);
+    return ok(c, null, 'از لیست تماشا حذف شد');
+  });
+
+  app.post('/api/User/addLike', async (c) => {
+    const user = withUser(c);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    const movieId = wholeNumber(body?.MovieId);
+    const chapterId = wholeNumber(body?.ChapterId ?? '0');
+    if (movieId === null || chapterId === null || typeof body?.Like !== 'boolean') {
+      return fail(c, badRequestId, badRequestTitle);
+    }
+    const id = itemId(movieId, chapterId);
+    if (id === null) return fail(c, badRequestId, filmNotFoundTitle);
+    const likes = accountData(user).likes;
+    const at = likes.indexOf(id);
+    if (body.Like && at < 0) likes.push(id);
+    if (!body.Like && at >= 0) likes.splice(at, 1);
+    return ok(c, null, body.Like ? 'به علاقه مندی ها اضافه شد' : 'از علاقه مندی ها حذف شد');
+  });
+
+  app.get('/api/User/BuyTicket', (c) => {
+    const user = withUser(c);
+    if (user instanceof Response) return user;
+    const movieId = wholeNumber(c.req.query('movieId'));
+    if (movieId === null) return fail(c, badRequestId, badRequestTitle);
+    const film = filmById(movieId);
+    if (!film) return fail(c, badRequestId, filmNotFoundTitle);
+    if (film.access !== 'ticket') return fail(c, badRequestId, 'این فیلم نیازی به بلیط ندارد');
+    if (accountData(user).tickets.includes(film.id)) {
+      return fail(c, badRequestId, 'شما بلیط این فیلم را قبلا خریده اید');
+    }
+    return ok(c, newTicketPage(ctx, user, film.id), 'صفحه خرید بلیط آماده است');
+  });
+}
+
+/** Films: lists, banners, home boxes, details, ads, stream links, bookmarks, likes and tickets. */
+export const movieRoutes: RouteModule = {
+  name: 'movies',
+  api(app, ctx) {
+    setApiBase(ctx.apiBase);
+    mountMedia(app);
+    mountPages(app, ctx);
+    catalogueRoutes(app, ctx);
+    userFilmRoutes(app, ctx);
+  },
+};

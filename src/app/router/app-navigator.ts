@@ -1,0 +1,69 @@
+import { keyLabel } from '../root/remote-keys';
+import { type HistoryPort, NavigatorStore } from './navigator-store';
+import { startLocation } from './route-plan';
+
+let instance: NavigatorStore | null = null;
+let detach: (() => void) | null = null;
+
+function windowHistory(win: Window): HistoryPort {
+  return {
+    get state() {
+      return win.history.state;
+    },
+    pushState: (state, url) => win.history.pushState(state, '', url),
+    replaceState: (state, url) => win.history.replaceState(state, '', url),
+    go: (delta) => win.history.go(delta),
+  };
+}
+
+function pathOf(win: Window): string {
+  const path = win.location.pathname;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** True for a key press that means back: the remote's back keys and Escape, but never Backspace. */
+function isBackKey(event: KeyboardEvent): boolean {
+  // The browser's own back key already moves the history, which arrives as a pop state.
+  if (event.key === 'BrowserBack') return false;
+  return keyLabel(event) === 'Go Back';
+}
+
+/**
+ * Follows the browser: its back button (pop state) and the remote's back key are back presses of
+ * the navigator. A key press that an open dialog or a control already handled is left alone.
+ */
+function attach(store: NavigatorStore, win: Window): () => void {
+  const onPopState = (event: PopStateEvent) => store.onPopState(event.state);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.repeat || !isBackKey(event)) return;
+    if (win.document.querySelector('dialog[open]')) return;
+    event.preventDefault();
+    if (store.back() === 'exit') store.leaveApp();
+  };
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('keydown', onKeyDown);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('keydown', onKeyDown);
+  };
+}
+
+/** The app's one navigator, created on first use at the browser's start location. */
+export function appNavigator(): NavigatorStore {
+  if (!instance) {
+    instance = new NavigatorStore(windowHistory(window), startLocation(pathOf(window)));
+    detach = attach(instance, window);
+  }
+  return instance;
+}
+
+/** Replaces the app's navigator (tests); the previous one stops following the browser. */
+export function setAppNavigator(store: NavigatorStore | null): void {
+  detach?.();
+  detach = null;
+  instance = store;
+}

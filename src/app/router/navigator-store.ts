@@ -1,0 +1,315 @@
+import { debugPrint } from '../../core/debug';
+import { allowPopOnBack, goHomeOnBack } from '../../core/ui/shell/back-handlers';
+import { type PagePlan, planGo, planPush } from './route-plan';
+import type { PageKind, RouteDef } from './route-table';
+
+/** The navigator's operations as pages and the shell use them. */
+export interface AppNavigator {
+  /** Replaces the stack with the pages on the way to `location`; back no longer returns. */
+  go(location: string, extra?: unknown): void;
+  /** Shows the page of `location` on top of the current one; back returns. */
+  push(location: string, extra?: unknown): void;
+  /** Removes the top page (never the last one). */
+  pop(): void;
+  canPop(): boolean;
+  /** The location of the top-most page. */
+  readonly location: string;
+}
+
+/** One page on the stack. The extra lives here, in memory only; history entries never carry it. */
+export interface PageEntry {
+  readonly id: number;
+  readonly location: string;
+  /** Null for the error page of a location that matches no route. */
+  readonly route: RouteDef | null;
+  readonly extra: unknown;
+  /** Pages of the shell route that follow each other share one shell (one bottom bar); null above it. */
+  readonly shellKey: number | null;
+  /** True while the page plays its exit after a pop; it no longer counts as part of the stack. */
+  readonly leaving: boolean;
+  /** True when the page plays its entrance on first show. */
+  readonly enters: boolean;
+}
+
+/** A back handler of a page: true means handled, the pop is refused. */
+export type BackHandler = () => boolean;
+
+/** What a back press did. */
+export type BackOutcome = 'refused' | 'popped' | 'exit';
+
+/** The browser history as the navigator uses it (window.history in the app, a fake in tests). */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown, url: string): void;
+  replaceState(state: unknown, url: string): void;
+  go(delta: number): void;
+}
+
+/**
+ * What a history entry of ours holds: its position after the guard entry (0) and nothing else.
+ * Extras never reach it.
+ */
+interface HistoryMark {
+  readonly ravisto: 1;
+  readonly pos: number;
+}
+
+function readMark(state: unknown): HistoryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const { ravisto, pos } = state as Partial<HistoryMark>;
+  return ravisto === 1 && typeof pos === 'number' && Number.isInteger(pos) && pos >= 0
+    ? { ravisto: 1, pos }
+    : null;
+}
+
+/**
+ * The address-bar form of a location: always a path on this site (a typed "//host" or a text
+ * without a leading slash cannot turn into another origin).
+ */
+export function addressOf(location: string): string {
+  return `/${location.replace(/^[/\\]+/, '')}`;
+}
+
+export const pageKindOf = (entry: PageEntry): PageKind => entry.route?.kind ?? 'still';
+
+/**
+ * The app's navigator: a stack of pages (all kept mounted by the view, each covering the one below),
+ * go/push/pop with extras held in memory, back handlers that may refuse a pop, and the browser's
+ * history kept in step: the address bar shows the top location, and every browser back is one back
+ * press of the app. The history holds a guard entry below the app's first entry, so that a back on
+ * the first page still reaches the app (and its back handlers) before the browser leaves.
+ */
+export class NavigatorStore implements AppNavigator {
+  private entries: readonly PageEntry[] = [];
+  private nextId = 1;
+  private nextShellKey = 1;
+  private pos = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly handlers = new Map<number, BackHandler[]>();
+
+  constructor(
+    private readonly history: HistoryPort,
+    startLocation: string,
+  ) {
+    const mark = readMark(history.state);
+    this.entries = this.build(planGo(startLocation, undefined, this.reportProblem), []);
+    if (mark && mark.pos >= 1) {
+      // A reload: the entries below are still there; show the rebuilt top in this one.
+      this.pos = mark.pos;
+      this.writeTop('replace');
+    } else {
+      this.pos = 0;
+      this.writeTop('replace');
+      this.pos = 1;
+      this.writeTop('push');
+    }
+  }
+
+  // ---- reading ----
+
+  /** Every page the view shows, bottom first, including pages playing their exit. */
+  get pages(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  /** The pages of the stack, bottom first. */
+  get stack(): readonly PageEntry[] {
+    return this.entries.filter((entry) => !entry.leaving);
+  }
+
+  get top(): PageEntry {
+    return this.stack.at(-1)!;
+  }
+
+  get location(): string {
+    return this.top.location;
+  }
+
+  getLocation = (): string => this.location;
+
+  canPop = (): boolean => this.stack.length > 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry[] => this.entries;
+
+  // ---- navigating ----
+
+  go = (location: string, extra?: unknown): void => {
+    this.entries = this.build(planGo(location, extra, this.reportProblem), this.stack);
+    this.writeTop('replace');
+    this.changed();
+  };
+
+  push = (location: string, extra?: unknown): void => {
+    const plan = planPush(location, extra, this.reportProblem);
+    if ('go' in plan) {
+      this.entries = this.build(plan.go, this.stack);
+      this.writeTop('replace');
+    } else {
+      const below = this.stack;
+      const under = below.at(-1);
+      const shellKey = plan.push.route?.inShell ? (under?.shellKey ?? this.nextShellKey++) : null;
+      this.entries = [...below, this.entry(plan.push, shellKey, true)];
+      this.pos += 1;
+      this.writeTop('push');
+    }
+    this.changed();
+  };
+
+  pop = (): void => {
+    const stack = this.stack;
+    if (stack.length <= 1) {
+      debugPrint('Navigator: nothing to pop');
+      return;
+    }
+    const top = stack.at(-1)!;
+    this.handlers.delete(top.id);
+    this.entries =
+      pageKindOf(top) === 'still'
+        ? this.entries.filter((entry) => entry.id !== top.id)
+        : this.entries.map((entry) => (entry.id === top.id ? { ...entry, leaving: true } : entry));
+    this.writeTop('replace');
+    this.changed();
+  };
+
+  /**
+   * A back press (the browser's back, the remote's back key): the top page's own handlers first,
+   * newest first, then its route's back behaviour; if none refuses, the top page is popped, and on
+   * the last page the app is left.
+   */
+  back = (): BackOutcome => {
+    const top = this.top;
+    const own = [...(this.handlers.get(top.id) ?? [])].reverse();
+    for (const handler of own) if (handler()) return 'refused';
+    if (top.route?.back === 'goHomeOnBack' && goHomeOnBack(this)) return 'refused';
+    if (top.route?.back === 'allowPopOnBack' && allowPopOnBack()) return 'refused';
+    if (!this.canPop()) return 'exit';
+    this.pop();
+    return 'popped';
+  };
+
+  /** Registers a back handler of the page `entryId`; returns its removal. */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const list = this.handlers.get(entryId) ?? [];
+    list.push(handler);
+    this.handlers.set(entryId, list);
+    return () => {
+      const current = this.handlers.get(entryId);
+      if (!current) return;
+      const at = current.indexOf(handler);
+      if (at >= 0) current.splice(at, 1);
+    };
+  }
+
+  /** Called by the view when a popped page has finished its exit. */
+  finishLeaving = (entryId: number): void => {
+    if (!this.entries.some((entry) => entry.id === entryId && entry.leaving)) return;
+    this.entries = this.entries.filter((entry) => entry.id !== entryId);
+    this.changed();
+  };
+
+  /**
+   * The browser moved in its history (back, forward, or a hash change). Moving back is one back
+   * press of the app; the app cannot redo a popped page, so moving forward only shows the top again.
+   * Returns the back outcome when it was a back.
+   */
+  onPopState(state: unknown): BackOutcome | null {
+    const mark = readMark(state);
+    const target = mark ? mark.pos : this.pos + 1;
+    if (target >= this.pos) {
+      this.pos = Math.max(target, 1);
+      this.writeTop('replace');
+      return null;
+    }
+    this.pos = target;
+    const outcome = this.back();
+    if (outcome === 'exit') {
+      this.leaveApp();
+      return outcome;
+    }
+    if (this.pos === 0) {
+      this.pos = 1;
+      this.writeTop('push');
+    } else {
+      this.writeTop('replace');
+    }
+    return outcome;
+  }
+
+  /** Leaves the app: back past the guard entry, to whatever the browser showed before it. */
+  leaveApp(): void {
+    this.history.go(-(this.pos + 1));
+  }
+
+  // ---- inside ----
+
+  private readonly reportProblem = (location: string, problem: string) => {
+    debugPrint(
+      `Navigator: the extra of ${location} cannot build its page (${problem}); opening the start page`,
+    );
+  };
+
+  private entry(plan: PagePlan, shellKey: number | null, enters: boolean): PageEntry {
+    return {
+      id: this.nextId++,
+      location: plan.location,
+      route: plan.route,
+      extra: plan.extra,
+      shellKey,
+      leaving: false,
+      enters,
+    };
+  }
+
+  /**
+   * The entries of a new stack. Pages that stay the same from the bottom up (same location and
+   * extra) are kept with their state; a new stack that starts in the shell keeps the shell that was
+   * at the bottom, so its bottom bar stays put.
+   */
+  private build(plans: readonly PagePlan[], old: readonly PageEntry[]): PageEntry[] {
+    const bottomShell = old[0]?.shellKey ?? null;
+    const shellKey = plans[0]?.route?.inShell ? (bottomShell ?? this.nextShellKey++) : null;
+    const result: PageEntry[] = [];
+    let keeping = shellKey !== null && shellKey === bottomShell;
+    plans.forEach((plan, i) => {
+      const before = old[i];
+      keeping =
+        keeping &&
+        before !== undefined &&
+        before.shellKey === shellKey &&
+        before.location === plan.location &&
+        before.extra === plan.extra;
+      if (keeping && before) {
+        result.push(before);
+        return;
+      }
+      const key = plan.route?.inShell ? shellKey : null;
+      result.push(this.entry(plan, key, i === plans.length - 1));
+    });
+    const kept = new Set(result.map((entry) => entry.id));
+    for (const entry of old) if (!kept.has(entry.id)) this.handlers.delete(entry.id);
+    return result;
+  }
+
+  private mark(): HistoryMark {
+    return { ravisto: 1, pos: this.pos };
+  }
+
+  private writeTop(mode: 'push' | 'replace') {
+    const url = addressOf(this.location);
+    try {
+      if (mode === 'push') this.history.pushState(this.mark(), url);
+      else this.history.replaceState(this.mark(), url);
+    } catch (error) {
+      debugPrint(`Navigator: the address bar refused ${url}: ${String(error)}`);
+    }
+  }
+
+  private changed() {
+    for (const listener of this.listeners) listener();
+  }
+}

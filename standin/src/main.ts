@@ -1,20 +1,31 @@
-// Temporary stand-in entry: answers the version check so the frame can run end to end.
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
+// Runs the stand-in API: tsx standin/src/main.ts --api-port N --log-port M [--test]
+import { startStandIn } from './server';
+
+function portArg(args: string[], name: string, fallback: number): number {
+  const at = args.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const port = Number(args[at + 1]);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`--${name} needs a port number`);
+    process.exit(2);
+  }
+  return port;
+}
 
 const args = process.argv.slice(2);
-const arg = (name: string, fallback: string) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 && args[i + 1] ? args[i + 1]! : fallback;
-};
-const apiPort = Number(arg('api-port', '8787'));
-const logPort = Number(arg('log-port', '8788'));
+const testMode = args.includes('--test');
+const standIn = await startStandIn({
+  apiPort: portArg(args, 'api-port', 8787),
+  logPort: portArg(args, 'log-port', 8788),
+  testMode,
+  onRequest: (line) => console.log(line),
+});
+console.log(
+  `stand-in ready: api ${standIn.apiBase}, log ${standIn.logBase}${testMode ? ' (test control on)' : ''}`,
+);
 
-const api = new Hono();
-api.use('*', cors({ origin: (origin) => origin, allowHeaders: ['token', 'Content-Type'] }));
-api.get('/api/AppApi/VersionController', (c) => c.json({ errorId: 0, errorTitle: null, result: null }));
-serve({ fetch: api.fetch, port: apiPort, hostname: '127.0.0.1' });
-const log = new Hono();
-serve({ fetch: log.fetch, port: logPort, hostname: '127.0.0.1' });
-console.log(`stand-in ready: api ${apiPort}, log ${logPort}`);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void standIn.close().then(() => process.exit(0));
+  });
+}

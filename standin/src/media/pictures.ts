@@ -50,7 +50,8 @@ export function drawPicture(kind: PictureKind, drawing: Drawing): string {
   const [w, h] = sizes[kind];
   const a = hue(drawing.seed, 1);
   const b = hue(drawing.seed, 2);
-  const titleSize = Math.round(Math.min(w, h) * (drawing.round ? 0.12 : 0.11));
+  const scale = kind === 'landscapes' ? 0.2 : kind === 'covers' ? 0.14 : drawing.round ? 0.12 : 0.11;
+  const titleSize = Math.round(Math.min(w, h) * scale);
   const perLine = Math.max(6, Math.floor((w * 0.85) / (titleSize * 0.55)));
   const titleLines = lines(drawing.title, perLine);
   const lineHeight = titleSize * 1.3;
@@ -59,7 +60,7 @@ export function drawPicture(kind: PictureKind, drawing: Drawing): string {
     .map((t, i) => `<tspan x="${w / 2}" y="${(top + i * lineHeight).toFixed(1)}">${escapeXml(t)}</tspan>`)
     .join('');
   const subtitle = drawing.subtitle
-    ? `<text x="${w / 2}" y="${(h * 0.88).toFixed(1)}" font-size="${Math.round(titleSize * 0.45)}" fill="#ffffffcc" text-anchor="middle" direction="ltr">${escapeXml(drawing.subtitle)}</text>`
+    ? `<text x="${w / 2}" y="${(h * 0.88).toFixed(1)}" font-size="${Math.round(titleSize * 0.45)}" fill="#ffffffcc" font-family="Vazirmatn, Tahoma, sans-serif" text-anchor="middle" direction="ltr">${escapeXml(drawing.subtitle)}</text>`
     : '';
   const clip = drawing.round
     ? `<clipPath id="r"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath>`

@@ -1,0 +1,229 @@
+import { Hono } from 'hono';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { accountData, addUser, clearAccounts, type StandInUser } from '../accounts';
+import { sampleIds } from '../catalogue';
+import { movieRoutes } from './movies';
+
+const apiBase = 'http://127.0.0.1:4200';
+const app = new Hono();
+movieRoutes.api?.(app, { apiBase, logBase: 'http://127.0.0.1:4201', testMode: true });
+
+interface Envelope {
+  errorId: number;
+  errorTitle: string | null;
+  result?: unknown;
+}
+
+function user(id: number, token: string, subscribeDays: number): StandInUser {
+  return addUser({
+    id,
+    firstName: 'آزمون',
+    lastName: 'کاربر',
+    email: '',
+    mobileNumber: `0912000000${id}`,
+    token,
+    dateTime: '2024-01-01T10:00:00',
+    subscribeDays,
+    imageUrl: '',
+    image: '',
+  });
+}
+
+let subscriber: StandInUser;
+let noDays: StandInUser;
+beforeEach(() => {
+  clearAccounts();
+  subscriber = user(1, 'token-subscriber', 30);
+  noDays = user(2, 'token-no-days', 0);
+});
+
+async function call(path: string, init: { body?: unknown; token?: string } = {}): Promise<Envelope> {
+  const headers: Record<string, string> = {};
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (init.token !== undefined) headers.token = init.token;
+  const reply = await app.request(`/${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  return (await reply.json()) as Envelope;
+}
+
+const ids = (reply: Envelope) => (reply.result as { id: number }[]).map((f) => f.id);
+
+describe('catalogue endpoints', () => {
+  it('FilterMovies answers the home rows and a full paged query', async () => {
+    const online = await call('api/Movie/FilterMovies', { body: { groupId: 13 } });
+    expect(online.errorId).toBe(0);
+    expect((online.result as { groupId: number }[]).every((f) => f.groupId === 13)).toBe(true);
+    const page = {
+      id: 0,
+      groupId: 0,
+      genreId: 0,
+      actorId: 0,
+      directorId: 0,
+      producerId: 0,
+      writerId: 0,
+      searchBy: '',
+      voiceActorId: 0,
+      take: 30,
+      orderBy: 2,
+      skip: 30,
+    };
+    const second = await call('api/Movie/FilterMovies', { body: { ...page, isSpecial: 0, type: 0 } });
+    const all = await call('api/Movie/FilterMovies', { body: { orderBy: 2 } });
+    expect(ids(second)).toEqual(ids(all).slice(30, 60));
+    expect((second.result as { index: number }[])[0]?.index).toBe(0);
+    expect((await call('api/Movie/FilterMovies', { body: { groupId: 'x' } })).errorId).not.toBe(0);
+  });
+
+  it('GetBanners gives the header banners without an index and the second slider with 200', async () => {
+    const header = await call('api/Movie/GetBanners?type=2');
+    const second = await call('api/Movie/GetBanners?type=2&index=200');
+    expect(ids(header).length).toBeGreaterThan(2);
+    expect(ids(second).length).toBeGreaterThan(1);
+    expect(ids(header).some((id) => ids(second).includes(id))).toBe(false);
+    const link = (header.result as { movieId: number | null; link: string | null }[]).find(
+      (b) => b.movieId === null,
+    );
+    expect(link?.link).toMatch(new RegExp(`^${apiBase}/pages/banner/`));
+  });
+
+  it('HomePageBoxv2 sends the card type under either key', async () => {
+    const boxes = (await call('api/Movie/HomePageBoxv2')).result as Record<string, unknown>[];
+    expect(boxes.some((b) => b.cardType === 1)).toBe(true);
+    expect(boxes.some((b) => b.cardType === null && b.apiCardType === 1)).toBe(true);
+  });
+
+  it('GetMovieDetails marks the signed-in user and treats an unknown token as a guest', async () => {
+    accountData(subscriber).bookmarks.push(sampleIds.series);
+    const mine = await call(`api/Movie/GetMovieDetails?id=${sampleIds.series}`, { token: subscriber.token });
+    const film = mine.result as {
+      bookmarked: boolean;
+      sessions: { chapters: unknown[] }[];
+      actors: unknown[];
+    };
+    expect(film.bookmarked).toBe(true);
+    expect(film.sessions[0]?.chapters.length).toBeGreaterThan(0);
+    expect(film.actors.length).toBeGreaterThan(0);
+    const guest = await call(`api/Movie/GetMovieDetails?id=${sampleIds.series}`, { token: 'nobody' });
+    expect((guest.result as { bookmarked: boolean }).bookmarked).toBe(false);
+    expect((await call('api/Movie/GetMovieDetails?id=99999')).errorId).not.toBe(0);
+  });
+
+  it('GetAds lists clips with skip times', async () => {
+    const ads = (await call(`api/Movie/GetAds?movieId=${sampleIds.series}&chapterId=${sampleIds.episode}`))
+      .result as { url: string; time: number }[];
+    expect(Array.isArray(ads)).toBe(true);
+    for (const ad of ads) expect(ad.url).toMatch(/\/media\/clips\/ad-\d\.mp4$/);
+  });
+});
+
+describe('getStreamLink', () => {
+  const link = (movieId: number, token: string, chapterId = 0) =>
+    call(`api/Movie/getStreamLink?movieId=${movieId}&chapterId=${chapterId}`, { token });
+
+  it.each([
+    ['an empty token', sampleIds.freeFilm, '', -21],
+    ['an unknown token', sampleIds.freeFilm, 'stale', -21],
+    ['an online-cinema film without a ticket', sampleIds.onlineCinemaFilm, 'token-subscriber', -10],
+    ['a subscriber-only film without days', sampleIds.subscriberOnlyFilm, 'token-no-days', -11],
+    ['a free film without days', sampleIds.freeFilm, 'token-no-days', 0],
+    ['a subscriber-only film with days', sampleIds.subscriberOnlyFilm, 'token-subscriber', 0],
+  ])('%s answers %i', async (_name, movieId, token, errorId) => {
+    const reply = await link(movieId, token);
+    expect(reply.errorId).toBe(errorId);
+    if (errorId === 0) expect(reply.result).toBe(`${apiBase}/media/clips/film-${movieId}.mp4`);
+    else expect(reply.errorTitle).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('plays an episode of its own series and an online-cinema film once the ticket is paid', async () => {
+    expect((await link(sampleIds.series, 'token-subscriber', sampleIds.episode)).result).toBe(
+      `${apiBase}/media/clips/episode-${sampleIds.episode}.mp4`,
+    );
+    expect((await link(sampleIds.freeFilm, 'token-subscriber', sampleIds.episode)).errorId).not.toBe(0);
+
+    const bought = await call(`api/User/BuyTicket?movieId=${sampleIds.onlineCinemaFilm}`, {
+      token: noDays.token,
+    });
+    const pageUrl = new URL(bought.result as string);
+    expect(pageUrl.origin).toBe(apiBase);
+    const pageHtml = await (await app.request(pageUrl.pathname)).text();
+    expect(pageHtml).toContain('پرداخت');
+    expect((await link(sampleIds.onlineCinemaFilm, noDays.token)).errorId).toBe(-10);
+    const paid = await app.request(pageUrl.pathname, { method: 'POST' });
+    expect(await paid.text()).toContain('پرداخت با موفقیت انجام شد');
+    expect(accountData(noDays).tickets).toEqual([sampleIds.onlineCinemaFilm]);
+    expect((await link(sampleIds.onlineCinemaFilm, noDays.token)).errorId).toBe(0);
+  });
+});
+
+describe('bookmarks, likes and tickets', () => {
+  it('AddBookmark takes decimal texts, removeBookMark an item id', async () => {
+    const token = subscriber.token;
+    const film = String(sampleIds.freeFilm);
+    expect(
+      (await call('api/User/AddBookmark', { token, body: { MovieId: film, ChapterId: '0' } })).errorId,
+    ).toBe(0);
+    const episode = { MovieId: String(sampleIds.series), ChapterId: String(sampleIds.episode) };
+    expect((await call('api/User/AddBookmark', { token, body: episode })).errorId).toBe(0);
+    expect(
+      (await call('api/User/AddBookmark', { token, body: { MovieId: film, ChapterId: '0' } })).errorId,
+    ).toBe(0);
+    expect(accountData(subscriber).bookmarks).toEqual([sampleIds.freeFilm, sampleIds.episode]);
+
+    expect(
+      (await call('api/User/removeBookMark', { token, body: { id: String(sampleIds.episode) } })).errorId,
+    ).toBe(0);
+    expect(accountData(subscriber).bookmarks).toEqual([sampleIds.freeFilm]);
+    expect((await call('api/User/removeBookMark', { token, body: { id: '424242' } })).errorId).not.toBe(0);
+  });
+
+  it('addLike records the like of a film', async () => {
+    const body = { MovieId: String(sampleIds.freeFilm), ChapterId: '0', Like: true };
+    expect((await call('api/User/addLike', { token: subscriber.token, body })).errorId).toBe(0);
+    expect(accountData(subscriber).likes).toEqual([sampleIds.freeFilm]);
+    const detail = await call(`api/Movie/GetMovieDetails?id=${sampleIds.freeFilm}`, {
+      token: subscriber.token,
+    });
+    expect((detail.result as { liked: boolean }).liked).toBe(true);
+  });
+
+  it.each([
+    ['api/User/AddBookmark', { MovieId: '101', ChapterId: '0' }],
+    ['api/User/removeBookMark', { id: '101' }],
+    ['api/User/addLike', { MovieId: '101', ChapterId: '0', Like: true }],
+  ])('%s refuses a bad token with -21', async (path, body) => {
+    expect((await call(path, { token: '', body })).errorId).toBe(-21);
+    expect((await call(path, { token: 'stale', body })).errorId).toBe(-21);
+  });
+
+  it('BuyTicket refuses a bad token and a film that needs no ticket', async () => {
+    expect(
+      (await call(`api/User/BuyTicket?movieId=${sampleIds.onlineCinemaFilm}`, { token: '' })).errorId,
+    ).toBe(-21);
+    const free = await call(`api/User/BuyTicket?movieId=${sampleIds.freeFilm}`, { token: subscriber.token });
+    expect(free.errorId).not.toBe(0);
+  });
+});
+
+describe('media', () => {
+  it('draws posters as SVG and serves the clip in byte ranges', async () => {
+    const poster = await app.request(`/media/posters/${sampleIds.freeFilm}.svg`);
+    expect(poster.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await poster.text()).toContain('direction="rtl"');
+    expect((await app.request('/media/posters/99999.svg')).status).toBe(404);
+
+    const whole = await app.request('/media/clips/film-101.mp4');
+    const size = Number(whole.headers.get('content-length'));
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    expect(size).toBeGreaterThan(1000);
+    const part = await app.request('/media/clips/ad-1.mp4', { headers: { range: 'bytes=10-' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 10-${size - 1}/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(size - 10);
+    const beyond = await app.request('/media/clips/ad-1.mp4', { headers: { range: `bytes=${size}-` } });
+    expect(beyond.status).toBe(416);
+  });
+});

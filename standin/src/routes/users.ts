@@ -41,7 +41,8 @@ function api(app: Hono, ctx: StandInContext): void {
       return fail(c, badInputId, 'شماره موبایل وارد شده معتبر نیست');
     }
     const code = issueCode(mobile);
-    console.log(`stand-in: one-time code for ${mobile}: ${code}`);
+    // Stands in for the SMS; tests read the code through the control instead.
+    if (!ctx.testMode) console.log(`stand-in: one-time code for ${mobile}: ${code}`);
     return ok(c, null, 'کد تایید برای شما ارسال شد');
   });
 

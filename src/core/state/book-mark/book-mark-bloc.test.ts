@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from '../../../../standin/src/server';
+import { seededMobiles } from '../../../../standin/src/users/seed';
+import { BookMarkModel } from '../../models/book-mark-model';
+import { postMapReturn } from '../../network/http';
+import { overrideSettings } from '../../settings';
+import type { StateHolder } from '../bloc';
+import { UserRepository } from '../user/user-repository';
+import { BookMarkBloc } from './book-mark-bloc';
+import { BookMarksRequested, BookMarkToggled } from './book-mark-event';
+import type { BookMarkState } from './book-mark-state';
+import { splitBookMarks } from './split-book-marks';
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+let standIn: StandIn;
+let token: string;
+
+const fetchFailed = 'بروز خطا در دریافت فیلم های نشان شده.لطفا بعدا تلاش کنید';
+const path = 'api/User/GetBookMarkedMovie';
+
+beforeAll(async () => {
+  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(async () => {
+  overrideSettings({
+    apiHost: standIn.apiHost,
+    logHost: standIn.logHost,
+    imageStorageBase: `${standIn.apiBase}/media/`,
+  });
+  await standIn.control.reset();
+  token = await signIn(seededMobiles.subscriber);
+});
+
+async function signIn(mobile: string): Promise<string> {
+  await postMapReturn({ mobilenumber: mobile }, 'api/User/login');
+  const otp = (await (await fetch(`${standIn.apiBase}/__control/otp?mobile=${mobile}`)).json()) as {
+    code: string;
+  };
+  const reply = await postMapReturn({ mobilenumber: mobile, ActiveCode: otp.code }, 'api/User/Activation');
+  return (JSON.parse(reply.body as string) as { result: { token: string } }).result.token;
+}
+
+function until<S>(holder: StateHolder<S>, test: (s: S) => boolean): Promise<S> {
+  return new Promise((resolve, reject) => {
+    if (test(holder.state)) return resolve(holder.state);
+    const timer = setTimeout(() => reject(new Error('state not reached')), 5000);
+    const stop = holder.subscribe((s) => {
+      if (!test(s)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(s);
+    });
+  });
+}
+
+/** Fetches once and gives the states the fetch emitted. */
+async function fetchList(bloc: BookMarkBloc, withToken = token): Promise<BookMarkState[]> {
+  const states: BookMarkState[] = [];
+  const stop = bloc.subscribe((s) => states.push(s));
+  bloc.add(new BookMarksRequested(withToken));
+  await until(bloc, (s) => states.length > 0 && !s.loading);
+  stop();
+  return states;
+}
+
+const item = (id: number, movieId: number, chapterId: number) =>
+  new BookMarkModel({
+    id,
+    movieId,
+    chapterId,
+    title: `t${id}`,
+    image: 'i.svg',
+    imageUrl: 'http://x/',
+    chapterTitle: '',
+    sessionTitle: '',
+  });
+
+describe('splitBookMarks', () => {
+  it('splits by chapterId, keeping the order', () => {
+    const list = [item(1, 10, 0), item(2, 20, 501), item(3, 30, 0), item(4, 20, 502)];
+    expect(splitBookMarks(list)).toEqual({ movies: [list[0], list[2]], series: [list[1], list[3]] });
+  });
+});
+
+describe('fetch', () => {
+  it('fills the list and splits films from episodes, loading first and last', async () => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    const states = await fetchList(bloc);
+    expect(states.map((s) => s.loading)).toEqual([true, true, false]);
+    expect(bloc.state.movies.length).toBeGreaterThan(0);
+    expect(bloc.state.series.length).toBeGreaterThan(0);
+    expect(bloc.state.items).toHaveLength(bloc.state.movies.length + bloc.state.series.length);
+    expect([bloc.state.message, bloc.state.errorId]).toEqual(['', 0]);
+  });
+
+  it('an account without bookmarks gives three empty lists', async () => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    await fetchList(bloc, await signIn(seededMobiles.noSubscription));
+    expect([bloc.state.items, bloc.state.movies, bloc.state.series, bloc.state.message]).toEqual([
+      [],
+      [],
+      [],
+      '',
+    ]);
+  });
+
+  it('a refused token sets -21; a later success sets it back to 0', async () => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    await fetchList(bloc, 'expired');
+    expect(bloc.state.errorId).toBe(-21);
+    expect(bloc.state.message).not.toBe('');
+    await fetchList(bloc);
+    expect([bloc.state.errorId, bloc.state.message]).toEqual([0, '']);
+  });
+
+  it.each([
+    ['no connection', null, fetchFailed],
+    ['a server error', { status: 503, body: 'down' }, fetchFailed],
+    ['a body that is no JSON', { status: 200, body: '<html>' }, `${fetchFailed}*`],
+    [
+      'an item that does not parse',
+      { status: 200, body: '{"errorId":0,"result":[{"id":1}]}' },
+      `${fetchFailed}*`,
+    ],
+  ])('%s: the message, the lists kept, no old -21 left behind', async (_name, failure, message) => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    await fetchList(bloc);
+    const items = bloc.state.items;
+    await fetchList(bloc, 'expired');
+    if (failure) await standIn.control.fail({ path, ...failure });
+    else overrideSettings({ apiHost: '127.0.0.1:9' });
+    await fetchList(bloc);
+    expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([message, 0, false]);
+    expect(bloc.state.items).toBe(items);
+  });
+});
+
+describe('toggle', () => {
+  it('adds an episode to series and removes a film with all its episodes', async () => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    const episode = item(9, 77, 901);
+    bloc.add(new BookMarkToggled(item(8, 77, 0), true));
+    bloc.add(new BookMarkToggled(episode, true));
+    bloc.add(new BookMarkToggled(item(5, 55, 0), true));
+    await until(bloc, (s) => s.items.length === 3);
+    expect(bloc.state.series).toEqual([episode]);
+    bloc.add(new BookMarkToggled(episode, false));
+    await until(bloc, (s) => s.items.length === 1);
+    expect(bloc.state.items.map((i) => i.movieId)).toEqual([55]);
+    expect(bloc.state.series).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { accountData, type StandInUser } from '../accounts';
 import { bannerById, filmById } from '../catalogue';
 import type { StandInContext } from '../context';
+import { onReset } from '../control';
 
 interface PendingTicket {
   readonly user: StandInUser;
@@ -13,6 +14,7 @@ interface PendingTicket {
 
 /** Ticket pages by their unguessable code; a page pays once. */
 const pendingTickets = new Map<string, PendingTicket>();
+onReset(() => pendingTickets.clear());
 
 const toPersianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 const priceText = (price: number) => toPersianDigits(price.toLocaleString('en-US'));

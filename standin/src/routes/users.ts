@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { accountData, addUser, allUsers, type StandInUser } from '../accounts';
 import type { RouteModule, StandInContext } from '../context';
+import { onReset } from '../control';
 import { fail, ok } from '../envelope';
 import { bookMarkJson, seedFilmIds, ticketJson } from '../users/film-items';
 import { checkCode, issueCode, pendingCode } from '../users/one-time-codes';
@@ -34,6 +35,8 @@ function signedIn(c: Context): StandInUser | Response {
 }
 
 function api(app: Hono, ctx: StandInContext): void {
+  seed();
+  onReset(seed);
   app.post('/api/User/login', async (c) => {
     seed();
     const mobile = (await jsonBody(c)).mobilenumber;

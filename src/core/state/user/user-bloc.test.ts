@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../../../standin/src/server';
 import { seededMobiles } from '../../../../standin/src/users/seed';
 import { setDebugSink } from '../../debug';
 import { UserModel } from '../../models/user-model';
-import { overrideSettings } from '../../settings';
+import { overrideSettings, settings } from '../../settings';
 import { AuthenticationBloc } from '../authentication/authentication-bloc';
 import { LoggedIn, LoggedOut } from '../authentication/authentication-event';
 import type { StateHolder } from '../bloc';
@@ -19,6 +19,7 @@ import {
   MobileChanged,
   PaymentsRequested,
   ProfileRequested,
+  RulesRequested,
   TicketsRequested,
   UserBookMarksRequested,
 } from './user-event';
@@ -382,4 +383,22 @@ describe('sign-out', () => {
     expect(userBloc.state.tickets).toEqual([]);
     expect(bookMarkBloc.state.items).toEqual([]);
   });
+});
+
+it('RulesRequested opens the rules page in a new window and changes nothing', async () => {
+  const win = { closed: false, opener: {}, location: { href: 'about:blank' }, document: {}, close() {} };
+  const open = vi.fn(() => win);
+  vi.stubGlobal('window', { open });
+  try {
+    const bloc = new UserBloc(new UserRepository());
+    const states = record(bloc);
+    bloc.add(new RulesRequested());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect([win.location.href, win.opener]).toEqual([settings.rulesUrl, null]);
+    expect(states).toEqual([]);
+    win.closed = true;
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

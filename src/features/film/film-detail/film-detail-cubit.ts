@@ -19,7 +19,7 @@ import {
 } from '../../../core/ui/in-app-browser';
 import type { MovieRepository } from '../../catalogue/movie-repository';
 import { AdModel } from '../ad-model';
-import { FilmDetailState } from './film-detail-state';
+import { type FilmDetailCopy, FilmDetailState } from './film-detail-state';
 import { filmDetailTexts as texts } from './film-detail-texts';
 
 /** Returned, never stored, by the bookmark methods on a bad status or an exception. */
@@ -381,13 +381,13 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
     window: InAppBrowserHandle | null = openBlankInAppBrowser(),
   ): Promise<void> {
     this.emit(this.state.copyWith({ isBuyingTicket: true }));
-    let failure: { readonly message: string; readonly code: number } | null = null;
+    let failure: FilmDetailCopy;
     try {
       const response = await this.repository.buyTicket(movieId, token);
       if (response.statusCode !== statusOk) {
         failure = {
-          message: response.statusCode === statusNoConnection ? texts.noConnection : texts.ticketFailed,
-          code: actionFailedCode,
+          watchMessage: response.statusCode === statusNoConnection ? texts.noConnection : texts.ticketFailed,
+          watchErrorCode: actionFailedCode,
         };
       } else {
         const envelope = envelopeOf(response.body);
@@ -405,28 +405,20 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
           return;
         }
         debugPrint(`getTicketLink error: :${envelope.errorTitle} - id: ${envelope.errorId} `);
-        this.emit(
-          this.state.copyWith({ ticketErrorCode: envelope.errorId, ticketMessage: envelope.errorTitle }),
-        );
         failure = {
-          message: refusalText(envelope, texts.ticketFailed),
+          ticketErrorCode: envelope.errorId,
+          ticketMessage: envelope.errorTitle,
+          watchMessage: refusalText(envelope, texts.ticketFailed),
           // A refusal that asked for a ticket again would only reopen the ticket dialog.
-          code: envelope.errorId === ticketRequiredErrorId ? actionFailedCode : envelope.errorId,
+          watchErrorCode: envelope.errorId === ticketRequiredErrorId ? actionFailedCode : envelope.errorId,
         };
       }
     } catch (error) {
       debugPrint(`getTicketLink: ${String(error)}`);
-      failure = { message: texts.ticketFailed, code: actionFailedCode };
+      failure = { watchMessage: texts.ticketFailed, watchErrorCode: actionFailedCode };
     }
     window?.close();
-    this.emit(
-      this.state.copyWith({
-        isBuyingTicket: false,
-        watchState: 'failure',
-        watchMessage: failure.message,
-        watchErrorCode: failure.code,
-      }),
-    );
+    this.emit(this.state.copyWith({ ...failure, isBuyingTicket: false, watchState: 'failure' }));
     this.emit(this.state.copyWith({ watchState: 'pure' }));
   }
 

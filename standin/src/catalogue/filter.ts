@@ -1,6 +1,6 @@
 /** The film query of the catalogue: which films a FilterMovies body selects, in which order. */
 import { allFilms, type CatalogueFilm } from './films';
-import { groupContains } from './taxonomy';
+import { genres, groupContains } from './taxonomy';
 
 /** The query's keys as numbers (0 = not set) and the search text. */
 export interface FilmQuery {
@@ -104,4 +104,14 @@ export function filterFilms(q: FilmQuery): CatalogueFilm[] {
     .sort(compare(q.orderBy));
   const start = Math.max(0, q.skip);
   return q.take > 0 ? found.slice(start, start + q.take) : found.slice(start);
+}
+
+/** Ids of the genres that have at least one film in a group (itself or its categories), in the genre list's order. */
+export function genreIdsOfGroup(groupId: number): number[] {
+  const used = new Set(
+    allFilms()
+      .filter((f) => groupContains(groupId, f.groupId))
+      .flatMap((f) => f.genreIds),
+  );
+  return genres.filter((g) => used.has(g.id)).map((g) => g.id);
 }

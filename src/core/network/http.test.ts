@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, createServer as createNetServer, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../debug';
 import { overrideSettings, settings } from '../settings';
@@ -206,6 +206,26 @@ describe('getMapReturn', () => {
     expect(res.statusCode).toBe(1010);
     expect(res.body).toBe(noConnectionError);
     expect(lines[0]).toMatch(/^Error: my http calls - getMapReturn:SocketException: /);
+  });
+
+  it('turns a reply that is no HTTP into ("", 1000)', async () => {
+    const sockets: Socket[] = [];
+    const garbage = createNetServer((socket) => {
+      sockets.push(socket);
+      socket.end('NOT HTTP AT ALL\r\n\r\n');
+    });
+    await new Promise<void>((resolve) => garbage.listen(0, '127.0.0.1', resolve));
+    try {
+      const res = await getMapReturn({}, 'api/T/Q', {
+        host: `127.0.0.1:${(garbage.address() as AddressInfo).port}`,
+      });
+      expect(res.statusCode).toBe(1000);
+      expect(res.body).toBe('');
+      expect(lines[0]).toMatch(/^Error: my http calls - getMapReturn: /);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => garbage.close(resolve));
+    }
   });
 
   it('gives the no-connection error when nothing listens', async () => {

@@ -30,7 +30,7 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;font-family:Vazirmatn,Tahoma,sans-serif;background:#1b1d22;color:#f4f4f4;display:flex;min-height:100vh;align-items:center;justify-content:center}
-main{background:#262930;border-radius:16px;padding:28px 24px;max-width:360px;width:calc(100% - 48px);text-align:center}
+main{box-sizing:border-box;background:#262930;border-radius:16px;padding:28px 24px;max-width:360px;width:calc(100% - 48px);text-align:center}
 h1{font-size:20px;margin:0 0 16px}p{line-height:1.9;margin:8px 0}
 button{font:inherit;font-weight:700;border:0;border-radius:10px;padding:12px 28px;margin-top:18px;background:#df3712;color:#fff;cursor:pointer}
 .done{color:#7ad67a}

@@ -51,14 +51,16 @@ const movieOnline: Draw = (c) =>
   `<rect x="2.5" y="4" width="19" height="13" rx="2.5" ${stroke(c)}/>\n<path d="M10.2 8.2v4.6l4-2.3z" ${stroke(c)}/>\n<path d="M8 20.5h8" ${stroke(c)}/>`;
 const movieOnlineActive = `<rect x="2.5" y="4" width="19" height="13" rx="2.5" fill="${active}" ${stroke(active)}/>\n<path d="M10.2 8.2v4.6l4-2.3z" fill="${white}" ${stroke(white)}/>\n<path d="M8 20.5h8" ${stroke(active)}/>`;
 
-const search: Draw = (c) => `<circle cx="11" cy="11" r="7.5" ${stroke(c)}/><path d="m20.5 20.5-4-4" ${stroke(c)}/>`;
+const search: Draw = (c) =>
+  `<circle cx="11" cy="11" r="7.5" ${stroke(c)}/><path d="m20.5 20.5-4-4" ${stroke(c)}/>`;
 const searchActive = `<circle cx="11" cy="11" r="7.5" ${stroke(active, 2.5)}/><path d="m20.5 20.5-4-4" ${stroke(active, 2.5)}/>`;
 
 // ---- two-look icons of the profile panel and the detail page ----
 
 const like: Draw = (c) =>
   `<path d="M12 20.3c-.3 0-.6-.1-.9-.3C7.4 17.3 3 13.7 3 9.3 3 6.6 5.1 4.5 7.7 4.5c1.7 0 3.3.9 4.3 2.3 1-1.4 2.6-2.3 4.3-2.3 2.6 0 4.7 2.1 4.7 4.8 0 4.4-4.4 8-8.1 10.7-.3.2-.6.3-.9.3z" ${stroke(c)}/>`;
-const bookmark: Draw = (c) => `<path d="M6 3.5h12a1 1 0 0 1 1 1v16l-7-4.5-7 4.5v-16a1 1 0 0 1 1-1z" ${stroke(c)}/>`;
+const bookmark: Draw = (c) =>
+  `<path d="M6 3.5h12a1 1 0 0 1 1 1v16l-7-4.5-7 4.5v-16a1 1 0 0 1 1-1z" ${stroke(c)}/>`;
 const cards: Draw = (c) =>
   `<rect x="2.5" y="5" width="19" height="14" rx="2.5" ${stroke(c)}/>\n<path d="M2.5 9.5h19M6 15h4" ${stroke(c)}/>`;
 const support: Draw = (c) =>

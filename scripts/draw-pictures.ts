@@ -93,7 +93,9 @@ const pictures: Picture[] = [
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const picture of pictures) {
-  await page.setContent(`<!doctype html><html><head><style>${fonts}</style></head><body>${picture.html}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><head><style>${fonts}</style></head><body>${picture.html}</body></html>`,
+  );
   await page.evaluate(() => document.fonts.ready);
   const out = join(root, 'public', 'assets', picture.path);
   mkdirSync(dirname(out), { recursive: true });

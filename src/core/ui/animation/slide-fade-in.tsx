@@ -1,0 +1,48 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../theme/reveal';
+import { slideFadeEasing, slideFadeTiming } from './slide-fade-timing';
+
+export interface SlideFadeInProps {
+  readonly children: ReactNode;
+  /** Place in a staggered sequence; 0 or less starts at once. */
+  readonly index: number;
+  /** Start position relative to the final one, in px: positive dx to the right, positive dy down. */
+  readonly offset: readonly [dx: number, dy: number];
+  /** Length of both the slide and the fade, in ms. */
+  readonly duration: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * Lets its child enter once when first shown: after the stagger delay it slides from `offset` to
+ * its place while fading in. Later renders of the same view do not repeat the entrance.
+ */
+export function SlideFadeIn({ children, index, offset, duration, className, style }: SlideFadeInProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [dx, dy] = offset;
+  // Captured at first show only; the entrance runs once per appearance.
+  const first = useRef({ index, dx, dy, duration });
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof element.animate !== 'function') return;
+    const { index: i, dx: x, dy: y, duration: length } = first.current;
+    const timing = slideFadeTiming(i, length, prefersReducedMotion());
+    const from = x === 0 && y === 0 ? 'none' : `translate(${x}px, ${y}px)`;
+    const animation = element.animate(
+      [
+        { opacity: 0, transform: from },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: timing.duration, delay: timing.delay, easing: slideFadeEasing, fill: 'backwards' },
+    );
+    return () => animation.cancel();
+  }, []);
+
+  return (
+    <div ref={ref} className={className} style={style}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import './fonts.css';
+import './tokens.css';
+import './type-scale.css';
+import './components.css';
+import './global.css';
+
+export { AppThemes, buildThemes, darkTheme, lightTheme, platformIsDark, type ThemeLook } from './app-themes';
+export {
+  initialLook,
+  ThemeSwitcher,
+  type ThemeSwitcherProps,
+  type ThemeSwitcherValue,
+  themeChangeDuration,
+  useIsDark,
+  useThemeLook,
+  useThemeMode,
+  useThemeSwitcher,
+} from './theme-switcher';
+export { ThemeToggle } from './theme-toggle';
+export type { ThemeToggleState } from './toggle-logic';

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import {
+  AppInfoCubitContext,
+  AppInfoRepositoryContext,
+  AuthenticationBlocContext,
+  BookMarkBlocContext,
+  FilmDetailCubitContext,
+  HomeCubitContext,
+  MovieRepositoryContext,
+  UserBlocContext,
+  UserRepositoryContext,
+} from './app-holders';
+import type { RootHolders } from './root-holders';
+
+/** Provides the root's repositories and app-wide holders to every page, in their fixed order. */
+export function AppProviders({ holders, children }: { holders: RootHolders; children: ReactNode }) {
+  return (
+    <AppInfoRepositoryContext.Provider create={() => holders.appInfoRepository}>
+      <UserRepositoryContext.Provider create={() => holders.userRepository}>
+        <MovieRepositoryContext.Provider create={() => holders.movieRepository}>
+          <AppInfoCubitContext.Provider create={() => holders.appInfoCubit}>
+            <AuthenticationBlocContext.Provider value={holders.authenticationBloc}>
+              <HomeCubitContext.Provider create={() => holders.homeCubit}>
+                <UserBlocContext.Provider create={() => holders.userBloc}>
+                  <BookMarkBlocContext.Provider create={() => holders.bookMarkBloc}>
+                    <FilmDetailCubitContext.Provider create={() => holders.filmDetailCubit}>
+                      {children}
+                    </FilmDetailCubitContext.Provider>
+                  </BookMarkBlocContext.Provider>
+                </UserBlocContext.Provider>
+              </HomeCubitContext.Provider>
+            </AuthenticationBlocContext.Provider>
+          </AppInfoCubitContext.Provider>
+        </MovieRepositoryContext.Provider>
+      </UserRepositoryContext.Provider>
+    </AppInfoRepositoryContext.Provider>
+  );
+}

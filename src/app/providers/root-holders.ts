@@ -1,0 +1,83 @@
+import { AppInfoCubit, AppInfoRepository } from '../../core/state/app-info';
+import { AuthenticationBloc } from '../../core/state/authentication';
+import { BookMarkBloc } from '../../core/state/book-mark';
+import { UserBloc } from '../../core/state/user';
+import { dropAccountDataOnSignOut } from '../../core/state/user/drop-account-data-on-sign-out';
+import { UserRepository } from '../../core/state/user/user-repository';
+import { HomeCubit } from '../../features/catalogue/home/home-cubit';
+import { MovieRepository } from '../../features/catalogue/movie-repository';
+import { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cubit';
+
+/** A value made on its first read. */
+class Lazy<T> {
+  #value: T | undefined;
+  #made = false;
+  constructor(private readonly make: () => T) {}
+  get(): T {
+    if (!this.#made) {
+      this.#value = this.make();
+      this.#made = true;
+    }
+    return this.#value as T;
+  }
+  /** The value if it has been made, without making it. */
+  peek(): T | undefined {
+    return this.#value;
+  }
+}
+
+/**
+ * The app-wide repositories and state holders, outermost first. The repositories stand above the
+ * holders, so a holder's factory reads only repositories, never another holder. Only
+ * `AuthenticationBloc` is made at once (it restores the saved user); every other one is made on
+ * its first read and lives as long as the app.
+ *
+ * Holders that belong to screens built later (the version check, the category tab, the profile,
+ * the remote-control focus) are added here in their place in this order.
+ */
+export class RootHolders {
+  readonly #appInfoRepository = new Lazy(() => new AppInfoRepository());
+  readonly #userRepository = new Lazy(() => new UserRepository());
+  readonly #movieRepository = new Lazy(() => new MovieRepository());
+
+  readonly #appInfoCubit = new Lazy(() => new AppInfoCubit(this.appInfoRepository));
+  readonly authenticationBloc = new AuthenticationBloc();
+  readonly #homeCubit = new Lazy(() => new HomeCubit(this.movieRepository));
+  readonly #userBloc = new Lazy(() => new UserBloc(this.userRepository));
+  readonly #bookMarkBloc = new Lazy(() => new BookMarkBloc(this.userRepository));
+  readonly #filmDetailCubit = new Lazy(() => new FilmDetailCubit(this.movieRepository));
+
+  constructor() {
+    // A signed-out user's account data goes with them; holders not yet made have none to drop.
+    dropAccountDataOnSignOut(
+      this.authenticationBloc,
+      { add: (event) => this.#userBloc.peek()?.add(event) },
+      { add: (event) => this.#bookMarkBloc.peek()?.add(event) },
+    );
+  }
+
+  get appInfoRepository(): AppInfoRepository {
+    return this.#appInfoRepository.get();
+  }
+  get userRepository(): UserRepository {
+    return this.#userRepository.get();
+  }
+  get movieRepository(): MovieRepository {
+    return this.#movieRepository.get();
+  }
+  get appInfoCubit(): AppInfoCubit {
+    return this.#appInfoCubit.get();
+  }
+  get homeCubit(): HomeCubit {
+    return this.#homeCubit.get();
+  }
+  get userBloc(): UserBloc {
+    return this.#userBloc.get();
+  }
+  get bookMarkBloc(): BookMarkBloc {
+    return this.#bookMarkBloc.get();
+  }
+  get filmDetailCubit(): FilmDetailCubit {
+    return this.#filmDetailCubit.get();
+  }
+}

@@ -28,8 +28,8 @@ export function replyText(body: string | ApiError): string {
 
 /**
  * Reads a 200 reply of the film query: the films in the server's order, or the server's refusal
- * text. Throws when the body is no JSON envelope, the refusal has no text title, or a film does
- * not parse.
+ * text. Throws when the body is no JSON envelope, the refusal has no (or an empty) title, or a
+ * film does not parse.
  */
 export function readFilmsReply(body: string | ApiError): FetchFilmsResult {
   const reply = parseEnvelope(replyText(body));
@@ -38,7 +38,8 @@ export function readFilmsReply(body: string | ApiError): FetchFilmsResult {
     if (!Array.isArray(reply.result)) throw new Error('"result" is not a list');
     return { errorText: '', films: reply.result.map((item) => MovieModel.fromJson(item)) };
   }
-  if (reply.errorTitle === null) throw new Error('"errorTitle" is not a text');
+  // A refusal without a text would read as "no more films": take the failure path instead.
+  if (!reply.errorTitle) throw new Error('the refusal has no "errorTitle" text');
   debugPrint(reply.errorTitle);
   return { errorText: reply.errorTitle, films: [] };
 }

@@ -21,6 +21,8 @@ interface Arrival {
   readonly body: string;
 }
 let server: Server;
+/** A loopback address that nothing listens on: every request there fails with no connection. */
+let closedHost: string;
 let arrivals: Arrival[];
 let reply: (path: string, body: string) => { status: number; text: string };
 
@@ -74,6 +76,10 @@ beforeAll(async () => {
   server = createServer(handle);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   overrideSettings({ apiHost: `127.0.0.1:${(server.address() as AddressInfo).port}` });
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedHost = `127.0.0.1:${(probe.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
 });
 
 afterAll(async () => {
@@ -207,7 +213,7 @@ describe('HomeCubit loading', () => {
   });
 
   it('without a connection leaves every list empty but still finishes and stores the entry', async () => {
-    overrideSettings({ apiHost: '127.0.0.1:9' });
+    overrideSettings({ apiHost: closedHost });
     try {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const { cubit } = createCubit();
@@ -284,7 +290,7 @@ describe('HomeCubit sections', () => {
 
 describe('HomeCubit flags', () => {
   it('setExpandedAppBar notifies once per change', () => {
-    overrideSettings({ apiHost: '127.0.0.1:9' });
+    overrideSettings({ apiHost: closedHost });
     try {
       const { cubit, states } = createCubit();
       cubit.setExpandedAppBar(true);
@@ -307,7 +313,7 @@ describe('HomeCubit flags', () => {
     [true, [false, true]],
   ])('pulseUpdateDialog while the flag is %s', async (start, expected) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    overrideSettings({ apiHost: '127.0.0.1:9' });
+    overrideSettings({ apiHost: closedHost });
     try {
       const { cubit } = createCubit();
       if (start) await pulse(cubit);
@@ -342,7 +348,7 @@ describe('HomeCubit persistence', () => {
 
   it('restores the stored state at creation, without the update offer', async () => {
     await freshStorage({ HomeCubit: storedState() });
-    overrideSettings({ apiHost: '127.0.0.1:9' });
+    overrideSettings({ apiHost: closedHost });
     try {
       const { cubit } = createCubit();
       expect(cubit.state.isLoadingStaticParts).toBe(false);
@@ -375,7 +381,7 @@ describe('HomeCubit persistence', () => {
     if (message) expect(() => homeStateFromJson(entry)).toThrow(message);
     else expect(() => homeStateFromJson(entry)).toThrow();
     await freshStorage({ HomeCubit: entry });
-    overrideSettings({ apiHost: '127.0.0.1:9' });
+    overrideSettings({ apiHost: closedHost });
     try {
       const { cubit } = createCubit();
       expect(cubit.state.isLoadingStaticParts).toBe(true);

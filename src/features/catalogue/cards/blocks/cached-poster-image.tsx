@@ -1,0 +1,68 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import type { BoxSize, PosterFit } from './poster-address';
+import './poster-image.css';
+
+export interface CachedPosterImageProps {
+  /** The picture's address; an empty address leaves the box empty. */
+  readonly url: string;
+  readonly size: BoxSize;
+  readonly cornerRadius: number;
+  readonly fit: PosterFit;
+  /** Text for assistive technology; the pictures are decorative unless given. */
+  readonly alt?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture in a box of `size` (keeping its proportions when the room is narrower), with
+ * rounded corners. A placeholder of the same shape stands in while it loads and when it fails. The
+ * browser loads it lazily and keeps it in its cache.
+ */
+export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: CachedPosterImageProps) {
+  const box: CSSProperties = {
+    width: size.width,
+    aspectRatio: `${size.width} / ${size.height}`,
+    borderRadius: cornerRadius,
+  };
+  return (
+    <div className="poster-image" style={box}>
+      {url !== '' && <PosterPicture key={url} url={url} fit={fit} alt={alt} />}
+    </div>
+  );
+}
+
+/** One address's picture; a new address mounts a new one, so its load state starts afresh. */
+function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: string }) {
+  const [state, setState] = useState<LoadState>('loading');
+  const img = useRef<HTMLImageElement>(null);
+
+  // A picture already in the cache may be complete before the handlers run.
+  useEffect(() => {
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) setState('loaded');
+  }, []);
+
+  return (
+    <>
+      {state !== 'loaded' && (
+        <div className="poster-image__placeholder" data-state={state} aria-hidden="true" />
+      )}
+      {state !== 'failed' && (
+        <img
+          ref={img}
+          className="poster-image__img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          data-fit={fit}
+          data-loaded={state === 'loaded' ? 'true' : 'false'}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import './blocks.css';
+
+export interface CardTapAreaProps {
+  readonly children: ReactNode;
+  readonly onTap: () => void;
+  /** Accessible name of the card (its film's title, as a rule). */
+  readonly label?: string;
+  readonly className?: string;
+}
+
+const INNER_CONTROLS = 'button, a[href], input, select, textarea, [role="button"]';
+
+/**
+ * The press area of a card: no padding or minimum size; its content fades to 40 % while pressed and
+ * a release runs `onTap`. Controls inside it (like and bookmark buttons) keep their presses to
+ * themselves, so it is a focusable element with the button role rather than a <button>.
+ */
+export function CardTapArea({ children, onTap, label, className }: CardTapAreaProps) {
+  const ownPress = (target: EventTarget | null, area: HTMLElement): boolean => {
+    if (!(target instanceof Element)) return true;
+    const control = target.closest(INNER_CONTROLS);
+    return control === null || control === area;
+  };
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (ownPress(event.target, event.currentTarget)) onTap();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> cannot hold the card's own buttons
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={className ? `card-tap-area ${className}` : 'card-tap-area'}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}

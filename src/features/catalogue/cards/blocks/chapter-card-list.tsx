@@ -1,0 +1,45 @@
+import { useNavigator } from '../../../../app/router/navigator-context';
+import type { ChapterModel } from '../../../../core/models/movie-model';
+import { openFilmDetail } from '../../../../core/ui/shell/film-detail-location';
+import { CardTapArea } from './card-tap-area';
+import { chapterOpenTarget } from './chapter-open-target';
+import type { BoxSize } from './poster-address';
+import { PosterImage } from './poster-image';
+import './chapter-card-list.css';
+
+const EPISODE_POSTER: BoxSize = { width: 150, height: 222 };
+
+export interface ChapterCardListProps {
+  readonly chapters: readonly ChapterModel[];
+}
+
+/** The episode strip: a horizontal list of episode posters with their titles and summaries. */
+export function ChapterCardList({ chapters }: ChapterCardListProps) {
+  const navigator = useNavigator();
+  const open = (chapter: ChapterModel) => {
+    // The location at the moment of the tap decides which film and episode the entry stands for.
+    const location = navigator.location;
+    const target = chapterOpenTarget(location, chapter);
+    openFilmDetail(location, target.movieId, target.chapterId, navigator);
+  };
+  return (
+    <ul className="chapter-list">
+      {chapters.map((chapter, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat (films dressed as episodes) and the list never reorders
+        <li key={`${chapter.id}-${i}`} className="chapter-list__item">
+          <CardTapArea onTap={() => open(chapter)} label={chapter.title ?? undefined}>
+            <div className="chapter-card">
+              <div className="chapter-card__poster">
+                <PosterImage movie={chapter} size={EPISODE_POSTER} cornerRadius={10} fit="fill" />
+              </div>
+              <div className="chapter-card__text">
+                <h3 className="chapter-card__title type-headline-small">{chapter.title}</h3>
+                <p className="chapter-card__description">{chapter.description ?? ''}</p>
+              </div>
+            </div>
+          </CardTapArea>
+        </li>
+      ))}
+    </ul>
+  );
+}

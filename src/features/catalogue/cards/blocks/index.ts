@@ -1,0 +1,10 @@
+export { CachedPosterImage, type CachedPosterImageProps } from './cached-poster-image';
+export { CardTapArea, type CardTapAreaProps } from './card-tap-area';
+export { ChapterCardList, type ChapterCardListProps } from './chapter-card-list';
+export { type ChapterOpenTarget, chapterOpenTarget } from './chapter-open-target';
+export { type BoxSize, isLandscapeBox, type PosterFit, posterAddress } from './poster-address';
+export { PosterImage, type PosterImageProps, ShadowPosterImage } from './poster-image';
+export { SectionTitle } from './section-title';
+export { SeeMoreButton, seeMoreText } from './see-more-button';
+export { SvgIconButton, type SvgIconButtonProps } from './svg-icon-button';
+export { WatchNowButton, watchNowText } from './watch-now-button';

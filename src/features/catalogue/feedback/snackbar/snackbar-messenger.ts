@@ -1,0 +1,90 @@
+/** What the snackbar needs of the toast library: show one, dismiss one. */
+export interface SnackBarPort {
+  show(
+    text: string,
+    options: { readonly bottomMargin: number; readonly durationMs: number },
+  ): string | number;
+  dismiss(id: string | number): void;
+}
+
+/** How long a snackbar stays unless its caller says otherwise. */
+export const snackBarDurationMs = 4000;
+
+/**
+ * The snackbar area of one page: its key is handed to `showAppSnackBar`. While the page is mounted
+ * the key is attached; once the page is gone, snackbars sent to it are dropped, and the one it
+ * showed leaves with it.
+ */
+export class SnackBarMessengerKey {
+  #attached = false;
+
+  get isAttached(): boolean {
+    return this.#attached;
+  }
+
+  /** The page is on the stack. */
+  attach(): void {
+    this.#attached = true;
+  }
+
+  /** The page is gone: its snackbar on screen, if any, leaves too. */
+  detach(): void {
+    this.#attached = false;
+    snackBars.dismissOwnedBy(this);
+  }
+}
+
+interface OnScreen {
+  readonly id: string | number;
+  readonly owner: SnackBarMessengerKey;
+}
+
+/** The one snackbar on screen and the rule that a new one replaces it. */
+export class SnackBarController {
+  #port: SnackBarPort | null = null;
+  #onScreen: OnScreen | null = null;
+
+  /** Connects the toast library (the root toaster does this once). */
+  setPort(port: SnackBarPort | null): void {
+    this.#port = port;
+    if (port === null) this.#onScreen = null;
+  }
+
+  show(text: string, key: SnackBarMessengerKey, bottomMargin = 0, durationMs = snackBarDurationMs): boolean {
+    const port = this.#port;
+    if (port === null || !key.isAttached) return false;
+    if (this.#onScreen !== null) port.dismiss(this.#onScreen.id);
+    const id = port.show(text, { bottomMargin, durationMs });
+    this.#onScreen = { id, owner: key };
+    return true;
+  }
+
+  /** The library reports that a snackbar left (timed out or swiped away). */
+  gone(id: string | number): void {
+    if (this.#onScreen?.id === id) this.#onScreen = null;
+  }
+
+  dismissOwnedBy(key: SnackBarMessengerKey): void {
+    const onScreen = this.#onScreen;
+    if (onScreen === null || onScreen.owner !== key) return;
+    this.#onScreen = null;
+    this.#port?.dismiss(onScreen.id);
+  }
+}
+
+/** The app's one snackbar controller. */
+export const snackBars = new SnackBarController();
+
+/**
+ * Shows `text` in a snackbar of the page that `key` belongs to, at the bottom with the given bottom
+ * margin (0 when not given), for 4 s unless `durationMs` is given. The snackbar on screen is
+ * dismissed first. Nothing happens when the page is gone. Answers whether it was shown.
+ */
+export function showAppSnackBar(
+  text: string,
+  key: SnackBarMessengerKey,
+  bottomMargin?: number,
+  durationMs?: number,
+): boolean {
+  return snackBars.show(text, key, bottomMargin ?? 0, durationMs ?? snackBarDurationMs);
+}

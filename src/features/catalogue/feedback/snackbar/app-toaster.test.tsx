@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppToaster } from './app-toaster';
+import { type SnackBarMessengerKey, showAppSnackBar } from './snackbar-messenger';
+import { useAppSnackBar } from './use-app-snackbar';
+
+let pageKey: SnackBarMessengerKey | null = null;
+
+function Page() {
+  pageKey = useAppSnackBar();
+  return <p>صفحه</p>;
+}
+
+function App({ withPage }: { withPage: boolean }) {
+  return (
+    <>
+      {withPage && <Page />}
+      <AppToaster />
+    </>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  pageKey = null;
+});
+
+describe('AppToaster with showAppSnackBar', () => {
+  it('two snackbars in quick succession leave only the second on screen', async () => {
+    render(<App withPage />);
+    const key = pageKey!;
+    act(() => {
+      showAppSnackBar('آیتم اول', key);
+      showAppSnackBar('آیتم دوم', key, 60);
+    });
+    expect(await screen.findByText('آیتم دوم')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('آیتم اول')).toBeNull());
+  });
+
+  it('a call for a page that has unmounted shows nothing', async () => {
+    const view = render(<App withPage />);
+    const key = pageKey!;
+    view.rerender(<App withPage={false} />);
+    let shown = true;
+    act(() => {
+      shown = showAppSnackBar('دیر رسید', key);
+    });
+    expect(shown).toBe(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('دیر رسید')).toBeNull();
+  });
+});

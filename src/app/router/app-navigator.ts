@@ -1,5 +1,5 @@
 import { keyLabel } from '../root/remote-keys';
-import { type HistoryPort, NavigatorStore } from './navigator-store';
+import { type AppNavigator, type HistoryPort, NavigatorStore } from './navigator-store';
 import { startLocation } from './route-plan';
 
 let instance: NavigatorStore | null = null;
@@ -52,11 +52,19 @@ function attach(store: NavigatorStore, win: Window): () => void {
   };
 }
 
+declare global {
+  interface Window {
+    /** The navigator, reachable from browser tests; only in debug builds. */
+    __ravistoNavigator?: AppNavigator;
+  }
+}
+
 /** The app's one navigator, created on first use at the browser's start location. */
 export function appNavigator(): NavigatorStore {
   if (!instance) {
     instance = new NavigatorStore(windowHistory(window), startLocation(pathOf(window)));
     detach = attach(instance, window);
+    if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') window.__ravistoNavigator = instance;
   }
   return instance;
 }

@@ -1,0 +1,90 @@
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { PageEntryProvider } from './navigator-context';
+import { type NavigatorStore, type PageEntry, pageKindOf } from './navigator-store';
+import { pageKeyframes, pageTiming } from './page-motion';
+
+export type RoutePage = LazyExoticComponent<ComponentType>;
+
+interface PageFrameProps {
+  readonly store: NavigatorStore;
+  readonly entry: PageEntry;
+  readonly page: RoutePage;
+  /** Another page lies above this one: it stays mounted, hidden and inert, and keeps its state. */
+  readonly covered: boolean;
+}
+
+/**
+ * One page of the stack: its own scroll area (so a covered page keeps its scroll position), its
+ * entrance and exit by page kind, and the focus it had when it was covered.
+ */
+export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const savedFocus = useRef<HTMLElement | null>(null);
+  const kind = pageKindOf(entry);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || !entry.enters) return;
+    const frames = pageKeyframes(kind, 'in');
+    if (frames && typeof el.animate === 'function') el.animate(frames, pageTiming('in'));
+  }, [entry.enters, kind]);
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!entry.leaving) return;
+    const frames = pageKeyframes(kind, 'out');
+    if (!el || !frames || typeof el.animate !== 'function') {
+      store.finishLeaving(entry.id);
+      return;
+    }
+    const animation = el.animate(frames, pageTiming('out'));
+    const done = () => store.finishLeaving(entry.id);
+    animation.addEventListener('finish', done);
+    animation.addEventListener('cancel', done);
+    return () => {
+      animation.removeEventListener('finish', done);
+      animation.removeEventListener('cancel', done);
+    };
+  }, [entry.leaving, entry.id, kind, store]);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || entry.leaving) return;
+    if (covered) {
+      const active = document.activeElement;
+      savedFocus.current = active instanceof HTMLElement && el.contains(active) ? active : null;
+      return;
+    }
+    const back = savedFocus.current;
+    savedFocus.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+    else if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [covered, entry.leaving]);
+
+  return (
+    <div
+      ref={frame}
+      className="nav-page"
+      data-location={entry.location}
+      data-page={entry.route?.page ?? 'ErrorPage'}
+      data-covered={covered ? 'true' : undefined}
+      data-leaving={entry.leaving ? 'true' : undefined}
+      aria-hidden={covered || entry.leaving ? true : undefined}
+      inert={covered || entry.leaving}
+      tabIndex={-1}
+    >
+      <PageEntryProvider entry={entry}>
+        <Suspense fallback={<div className="nav-page-loading" aria-hidden="true" />}>
+          <Page />
+        </Suspense>
+      </PageEntryProvider>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { NavigationShell } from '../../core/ui/shell/navigation-shell';
+import { appNavigator } from './app-navigator';
+import { NavigatorProvider } from './navigator-context';
+import type { NavigatorStore, PageEntry } from './navigator-store';
+import { PageFrame, type RoutePage } from './page-frame';
+import { pageLayers, topPageId } from './page-layers';
+import type { RouteLocation } from './route-table';
+import { errorPage, routePages } from './routes';
+import './router.css';
+
+function pageOf(entry: PageEntry): RoutePage {
+  return entry.route ? routePages[entry.route.location as RouteLocation] : errorPage;
+}
+
+/**
+ * The app's router: every page of the stack stays mounted, each covering the one below; runs of
+ * shell pages show inside one navigation shell with the bottom bar, and top-level pages cover it.
+ */
+export function AppRouter({ store = appNavigator() }: { store?: NavigatorStore }) {
+  const pages = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const topId = topPageId(pages);
+  const frame = (entry: PageEntry) => (
+    <PageFrame
+      key={entry.id}
+      store={store}
+      entry={entry}
+      page={pageOf(entry)}
+      covered={!entry.leaving && entry.id !== topId}
+    />
+  );
+  return (
+    <NavigatorProvider store={store}>
+      <div className="nav-root">
+        {pageLayers(pages).map((layer) => {
+          if (layer.shellKey === null) return frame(layer.pages[0]!);
+          const holdsTop = layer.pages.some((entry) => entry.id === topId || entry.leaving);
+          return (
+            <div
+              key={layer.key}
+              className="nav-shell-layer"
+              data-covered={holdsTop ? undefined : 'true'}
+              aria-hidden={holdsTop ? undefined : true}
+              inert={!holdsTop}
+            >
+              <NavigationShell>{layer.pages.map(frame)}</NavigationShell>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorProvider>
+  );
+}

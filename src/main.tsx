@@ -1,12 +1,27 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { RootHolders } from './app/providers/root-holders';
+import { appBlocObserver } from './app/root/app-bloc-observer';
+import { initHydratedStorage, setBlocObserver } from './core/state/bloc';
+import { AppPreferences } from './core/state/preferences';
 
-const root = document.getElementById('root');
-if (root) {
+/** Start-up, each step awaited before the next. */
+async function main(): Promise<void> {
+  // The preferences store is read once; a failure leaves the defaults.
+  await AppPreferences.init().catch(() => undefined);
+  setBlocObserver(appBlocObserver);
+  // Every persisted holder restores from this box, so it is open before any of them exists. A box
+  // that cannot be opened leaves the app running without persisted state (the storage says so).
+  await initHydratedStorage();
+  const holders = new RootHolders();
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <App holders={holders} />
     </StrictMode>,
   );
 }
+
+void main();

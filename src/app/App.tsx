@@ -1,8 +1,25 @@
-export function App() {
+import { useEffect } from 'react';
+import { ThemeSwitcher } from '../core/ui/theme';
+import { AppToaster } from '../features/catalogue/feedback/snackbar/app-toaster';
+import { AppProviders } from './providers/AppProviders';
+import type { RootHolders } from './providers/root-holders';
+import { listenToRootKeys } from './root/root-key-listener';
+import { AppRouter } from './router';
+
+/**
+ * The root view, outermost first: the app-wide providers, the theme switcher (whose first look is
+ * the saved one), the toast overlay that any code may use, the root key listener and the router.
+ * The document itself is right to left and Persian (index.html).
+ */
+export function App({ holders }: { holders: RootHolders }) {
+  // Remote-control keys reach the focus model once it is provided; until then they are only printed.
+  useEffect(() => listenToRootKeys(window, () => null), []);
   return (
-    <main>
-      <h1>راویستو</h1>
-      <p>به زودی</p>
-    </main>
+    <AppProviders holders={holders}>
+      <ThemeSwitcher>
+        <AppToaster />
+        <AppRouter />
+      </ThemeSwitcher>
+    </AppProviders>
   );
 }

@@ -138,6 +138,21 @@ describe('fetch', () => {
   });
 });
 
+it('a refusal without "errorId" shows its message and keeps the code and lists', async () => {
+  const bloc = new BookMarkBloc(new UserRepository());
+  await fetchList(bloc);
+  const items = bloc.state.items;
+  await fetchList(bloc, 'expired');
+  await standIn.control.fail({ path, status: 200, body: '{"errorTitle":"فهرست در دسترس نیست"}' });
+  await fetchList(bloc);
+  expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([
+    'فهرست در دسترس نیست',
+    -21,
+    false,
+  ]);
+  expect(bloc.state.items).toBe(items);
+});
+
 describe('toggle', () => {
   it('adds an episode to series and removes a film with all its episodes', async () => {
     const bloc = new BookMarkBloc(new UserRepository());

@@ -1,8 +1,8 @@
 import { debugPrint } from '../../debug';
 import { BookMarkModel } from '../../models/book-mark-model';
 import { statusOk } from '../../network/codes';
-import { parseEnvelope } from '../../network/envelope';
 import { Bloc, type Emitter } from '../bloc';
+import { readAccountReply } from '../user/account-reply';
 import type { UserRepository } from '../user/user-repository';
 import { type BookMarkEvent, BookMarksCleared, BookMarksRequested, BookMarkToggled } from './book-mark-event';
 import { BookMarkState } from './book-mark-state';
@@ -29,7 +29,7 @@ export class BookMarkBloc extends Bloc<BookMarkEvent, BookMarkState> {
 
   /**
    * Only a server refusal sets `errorId`; a success or any other failure sets it back to 0, so an
-   * old -21 does not outlive the fetch that reported it.
+   * old -21 does not outlive the fetch that reported it. A refusal without an "errorId" keeps it.
    */
   private async _onBookMarksRequested(
     event: BookMarksRequested,
@@ -43,8 +43,8 @@ export class BookMarkBloc extends Bloc<BookMarkEvent, BookMarkState> {
         emit(this.state.copyWith({ message: fetchFailedMessage, errorId: 0 }));
         return;
       }
-      const envelope = parseEnvelope(response.body);
-      if (envelope === null) throw new Error('the reply is no JSON envelope');
+      const envelope = readAccountReply(response.body);
+      // A refusal; a missing or null "errorId" or "errorTitle" keeps its field.
       if (envelope.errorId !== 0) {
         emit(this.state.copyWith({ message: envelope.errorTitle, errorId: envelope.errorId }));
         return;

@@ -147,6 +147,29 @@ describe('login', () => {
   });
 });
 
+describe('a reply without "errorId" keeps the code fields', () => {
+  const noCode = { status: 200, body: '{"errorTitle":"سرویس در دسترس نیست"}' };
+
+  it('login keeps its code and shows the message', async () => {
+    await standIn.control.fail({ path: 'api/User/login', ...noCode });
+    const bloc = new UserBloc(new UserRepository());
+    bloc.add(new MobileChanged(seededMobiles.subscriber));
+    await run(bloc, new LoginRequested(), sendingMobile);
+    expect([bloc.state.loginResult, bloc.state.message]).toEqual([-1000, 'سرویس در دسترس نیست']);
+  });
+
+  it('tickets keep their code and list and show the message', async () => {
+    const bloc = await signIn();
+    const busy = (s: UserState) => s.loadingTickets;
+    await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
+    const tickets = bloc.state.tickets;
+    await standIn.control.fail({ path: 'api/User/UserTickets', ...noCode });
+    await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
+    expect([bloc.state.ticketsResult, bloc.state.message]).toEqual([0, 'سرویس در دسترس نیست']);
+    expect(bloc.state.tickets).toBe(tickets);
+  });
+});
+
 describe('activation', () => {
   it('signs in with a fresh token and empties the code', async () => {
     const bloc = await signIn();
@@ -312,6 +335,16 @@ it('UserBookMarksRequested fetches but never changes the state', async () => {
   for (let i = 0; i < 50 && lines.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
   expect(lines).toContain('SuccessFully got all bookMarks of user ');
   expect(states).toEqual([]);
+});
+
+it('UserBookMarksRequested prints a reply that cannot be read', async () => {
+  const bloc = await signIn();
+  await standIn.control.fail({ path: 'api/User/GetBookMarkedMovie', ...failures.brokenBody });
+  const lines: string[] = [];
+  setDebugSink((l) => lines.push(l));
+  bloc.add(new UserBookMarksRequested(bloc.state.user.token));
+  for (let i = 0; i < 50 && lines.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+  expect(lines.some((l) => l.startsWith('Get all of user bookmarks error: '))).toBe(true);
 });
 
 it('prints no token while signing in and using the account', async () => {

@@ -4,11 +4,11 @@ import { TicketModel } from '../../models/ticket-model';
 import { TransactionModel } from '../../models/transaction-model';
 import { UserModel } from '../../models/user-model';
 import { statusNoConnection, statusOk } from '../../network/codes';
-import { type ApiEnvelope, parseEnvelope } from '../../network/envelope';
 import type { ApiResponse } from '../../network/http';
 import { settings } from '../../settings';
 import { InAppBrowserWithExit } from '../../ui/in-app-browser';
 import { Bloc, type Emitter } from '../bloc';
+import { type AccountReply, readAccountReply } from './account-reply';
 import {
   AccountDataCleared,
   ActivationRequested,
@@ -38,9 +38,13 @@ const ticketsFailedMessage = 'خطایی رخ داده.لطفا بعدا تلا�
 /** Codes of this state besides the server's `errorId`s. */
 export const userCodes = { noConnection: -1010, failed: -1001, ticketsFailed: -123 } as const;
 
-/** A 200 reply's envelope; null for any other status or a body that is no envelope. */
-function envelopeOf(response: ApiResponse): ApiEnvelope | null {
-  return response.statusCode === statusOk ? parseEnvelope(response.body) : null;
+/**
+ * A 200 reply's envelope; null for any other status or for a body that is no envelope (printed).
+ * A missing or null "errorId" or "errorTitle" reads as null and so keeps its field.
+ */
+function replyOf(response: ApiResponse, what: string): AccountReply | null {
+  if (response.statusCode !== statusOk) return null;
+  return parseOrNull(() => readAccountReply(response.body), what);
 }
 
 /** The account requests of the user: sign-in steps, profile, tickets, payments, and the rules page. */
@@ -50,8 +54,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   constructor(private readonly repository: UserRepository) {
     super(UserState.initial, userBlocName);
-    this.on(MobileChanged, (event, emit) => emit(this.state.copyWith({ mobile: event.text })));
-    this.on(CodeChanged, (event, emit) => emit(this.state.copyWith({ code: event.text })));
+    this.on(MobileChanged, (event, emit) => this._onMobileChanged(event, emit));
+    this.on(CodeChanged, (event, emit) => this._onCodeChanged(event, emit));
     this.on(LoginRequested, (_event, emit) => this._onLoginRequested(emit));
     this.on(ActivationRequested, (_event, emit) => this._onActivationRequested(emit));
     this.on(ProfileRequested, (event, emit) => this._onProfileRequested(event, emit));
@@ -62,11 +66,19 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(AccountDataCleared, (_event, emit) => this._onAccountDataCleared(emit));
   }
 
+  private _onMobileChanged(event: MobileChanged, emit: Emitter<UserState>): void {
+    emit(this.state.copyWith({ mobile: event.text }));
+  }
+
+  private _onCodeChanged(event: CodeChanged, emit: Emitter<UserState>): void {
+    emit(this.state.copyWith({ code: event.text }));
+  }
+
   private async _onLoginRequested(emit: Emitter<UserState>): Promise<void> {
     emit(this.state.copyWith({ sendingMobile: true }));
     try {
       const response = await this.repository.login(this.state.mobile);
-      const envelope = envelopeOf(response);
+      const envelope = replyOf(response, 'Login');
       if (envelope) {
         emit(this.state.copyWith({ loginResult: envelope.errorId, message: envelope.errorTitle }));
       } else if (response.statusCode === statusNoConnection) {
@@ -87,7 +99,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     emit(this.state.copyWith({ verifyingCode: true }));
     try {
       const response = await this.repository.activate(this.state.code, this.state.mobile);
-      const envelope = envelopeOf(response);
+      const envelope = replyOf(response, 'Activation');
       let done = false;
       if (envelope && envelope.errorId !== 0) {
         emit(this.state.copyWith({ activationResult: envelope.errorId, message: envelope.errorTitle }));
@@ -118,7 +130,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const epoch = this.accountEpoch;
     try {
       const response = await this.repository.getProfile(event.token);
-      const envelope = envelopeOf(response);
+      const envelope = replyOf(response, 'Profile');
       if (envelope && envelope.errorId !== 0) {
         emit(this.state.copyWith({ profileStatus: ProfileState.error, message: envelope.errorTitle }));
         return;
@@ -152,7 +164,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const epoch = this.accountEpoch;
     try {
       const response = await this.repository.getUserPayments(event.token);
-      const envelope = envelopeOf(response);
+      const envelope = replyOf(response, 'Payments');
       if (envelope && envelope.errorId !== 0) {
         emit(this.state.copyWith({ loadingPayments: false, message: envelope.errorTitle }));
         return;
@@ -177,7 +189,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const epoch = this.accountEpoch;
     try {
       const response = await this.repository.getUserTickets(event.token);
-      const envelope = envelopeOf(response);
+      const envelope = replyOf(response, 'Tickets');
       if (envelope && envelope.errorId !== 0) {
         emit(
           this.state.copyWith({
@@ -229,8 +241,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** Fetches the watch list without keeping it (the pages read `BookMarkBloc`'s). */
   private async _onUserBookMarksRequested(event: UserBookMarksRequested): Promise<void> {
     try {
-      const envelope = envelopeOf(await this.repository.getBookMarkedMovies(event.token));
-      if (envelope?.errorId === 0) {
+      const response = await this.repository.getBookMarkedMovies(event.token);
+      if (response.statusCode !== statusOk) return;
+      const envelope = readAccountReply(response.body);
+      if (envelope.errorId === 0) {
         BookMarkModel.listFromJson(envelope.result);
         debugPrint('SuccessFully got all bookMarks of user ');
       }

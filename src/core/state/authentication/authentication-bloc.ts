@@ -1,6 +1,6 @@
 import { debugPrint } from '../../debug';
 import { UserModel } from '../../models/user-model';
-import { Bloc, valueEquals } from '../bloc';
+import { Bloc, type Emitter, valueEquals } from '../bloc';
 import { AppPreferences, type PreferencesStore } from '../preferences';
 import {
   type AuthenticationEvent,
@@ -24,23 +24,30 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ) {
     super(AuthenticationState.initial, authenticationBlocName);
     this.on(AuthenticationStarted, (_event, emit) => this._onAuthenticationStarted(emit));
-    this.on(LoggedIn, (event, emit) => {
-      this.preferences.saveUser(event.user);
-      emit(new AuthenticationState(AuthenticationStatus.authenticated, event.user));
-    });
-    this.on(LoggedOut, (_event, emit) => {
-      this.preferences.clearUser();
-      emit(new AuthenticationState(AuthenticationStatus.unAuthenticated, UserModel.empty));
-    });
-    this.on(UserUpdated, (event, emit) => {
-      this.preferences.clearUser();
-      this.preferences.saveUser(event.user);
-      emit(new AuthenticationState(AuthenticationStatus.unknown, event.user));
-    });
+    this.on(LoggedIn, (event, emit) => this._onLoggedIn(event, emit));
+    this.on(LoggedOut, (_event, emit) => this._onLoggedOut(emit));
+    this.on(UserUpdated, (event, emit) => this._onUserUpdated(event, emit));
     this.add(new AuthenticationStarted());
   }
 
-  private _onAuthenticationStarted(emit: (state: AuthenticationState) => void): void {
+  private _onLoggedIn(event: LoggedIn, emit: Emitter<AuthenticationState>): void {
+    this.preferences.saveUser(event.user);
+    emit(new AuthenticationState(AuthenticationStatus.authenticated, event.user));
+  }
+
+  private _onLoggedOut(emit: Emitter<AuthenticationState>): void {
+    this.preferences.clearUser();
+    emit(new AuthenticationState(AuthenticationStatus.unAuthenticated, UserModel.empty));
+  }
+
+  /** Stays `unknown` until the save is confirmed with `LoggedIn`, which then always emits. */
+  private _onUserUpdated(event: UserUpdated, emit: Emitter<AuthenticationState>): void {
+    this.preferences.clearUser();
+    this.preferences.saveUser(event.user);
+    emit(new AuthenticationState(AuthenticationStatus.unknown, event.user));
+  }
+
+  private _onAuthenticationStarted(emit: Emitter<AuthenticationState>): void {
     const user = restoreSavedUser(this.preferences.readUserText());
     if (user === null || valueEquals(user, UserModel.empty)) return;
     emit(new AuthenticationState(AuthenticationStatus.authenticated, user));

@@ -18,7 +18,7 @@ const values = {
   /** Base address of the picture and clip storage; a film's default `videoUrl`. */
   imageStorageBase: nonEmpty(env.VITE_IMAGE_STORAGE_BASE, 'https://storage.ravisto.ir/'),
   /** The rules page on the maker's site. */
-  rulesUrl: nonEmpty(env.VITE_RULES_URL, 'https://ravisto.ir/rules'),
+  rulesUrl: nonEmpty(env.VITE_RULES_URL, 'https://ravisto.ir/Ruls'),
   /** The installed version name: the version of package.json. */
   versionName: __APP_VERSION__,
 };

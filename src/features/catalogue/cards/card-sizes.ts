@@ -1,0 +1,60 @@
+import type { BoxSize } from './blocks';
+
+/** The nominal boxes of the cards, in CSS pixels. */
+export const cardSizes = {
+  /** Wide poster of row type a. */
+  wide: { width: 178, height: 93 },
+  /** Poster with title and action row of row type b and the film list grids. */
+  poster: { width: 150, height: 272 },
+  /** Episode strip of row type irani. */
+  chapter: { width: 350, height: 100 },
+  /** Ranked entry of row type c. */
+  ranked: { width: 160, height: 83 },
+  /** Round cast picture. */
+  actor: { width: 57, height: 57 },
+  /** Watch-list and favourites card. */
+  bookMark: { width: 118, height: 222 },
+  /** Home box card with the poster over its dark summary panel. */
+  posterStacked: { width: 300, height: 290 },
+  /** Banner slide of the home carousels. */
+  slider: { width: 360, height: 436 },
+  /** Film detail header. */
+  sliderBanner: { width: 360, height: 460 },
+} as const satisfies Record<string, BoxSize>;
+
+/**
+ * The cards were laid out for phone screens: a few of their widths follow the screen (the ranked
+ * and cast entries, the episode strip's box). On a tablet, desktop or TV those widths would turn a
+ * single card into a band across the whole screen, so every width tied to the screen is computed
+ * from the screen width capped here. This is the one place where the cap is decided.
+ */
+export const cardScreenWidthCap = 430;
+
+/** The screen width that the cards' screen-tied widths are computed from. */
+export function cardScreenWidth(screenWidth: number): number {
+  const width = Number.isFinite(screenWidth) && screenWidth > 0 ? screenWidth : cardScreenWidthCap;
+  return Math.min(width, cardScreenWidthCap);
+}
+
+/** Outer width of a ranked (c) or cast entry column: half the screen for cast, else the screen less 50. */
+export function smallCardWidth(screenWidth: number, isActor: boolean): number {
+  const screen = cardScreenWidth(screenWidth);
+  return isActor ? Math.floor(screen / 2) : screen - 50;
+}
+
+/** Width of the box that holds the episode strip of a chapter card, before it is scaled into the card. */
+export function chapterBoxWidth(screenWidth: number): number {
+  return cardScreenWidth(screenWidth);
+}
+
+/** Height of the episode strip's box. */
+export const chapterBoxHeight = 200;
+
+/** Uniform scale that makes content of `contentWidth` exactly as wide as a box of `boxWidth`. */
+export function fitWidthScale(boxWidth: number, contentWidth: number): number {
+  if (!(contentWidth > 0) || !(boxWidth > 0)) return 1;
+  return boxWidth / contentWidth;
+}
+
+/** Horizontal and vertical padding around a card of the common frame. */
+export const cardPadding = { inline: 5, block: 2.5 } as const;

@@ -1,0 +1,93 @@
+import type { CSSProperties } from 'react';
+import { useNavigator } from '../../../app/router/navigator-context';
+import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
+import { icons } from '../../../core/ui/assets';
+import { openInAppBrowser } from '../../../core/ui/in-app-browser/in-app-browser';
+import { SvgAsset } from '../../../core/ui/svg-asset';
+import { PosterImage, ShadowPosterImage, WatchNowButton } from './blocks';
+import { openCardTarget } from './card-press';
+import { firstMovie, type MovieCardBaseProps } from './movie-card-base';
+import './cards.css';
+
+function ratio(props: MovieCardBaseProps): CSSProperties {
+  return { aspectRatio: `${props.size.width} / ${props.size.height}` };
+}
+
+/**
+ * A banner slide of the home carousels, as wide as its slot with the proportions of `size`: the
+ * picture under a gradient that fades into the page, the add-to-watch-list button at the top, and
+ * at the bottom the watch button (for a banner of a film) and the summary. Pressing it opens its
+ * film or its outward link.
+ */
+export function SliderCard(props: MovieCardBaseProps) {
+  const { movies, size } = props;
+  const navigator = useNavigator();
+  const movie = firstMovie(movies);
+  const open = () => openCardTarget(movie, navigator, openInAppBrowser);
+  const hasFilm = movie.movieId != null;
+  const description = movie.description ?? '';
+  return (
+    <div className="slider-card" style={ratio(props)}>
+      <div className="slider-card__poster">
+        <PosterImage movie={movie} size={size} cornerRadius={0} fit="fill" alt={movie.title ?? undefined} />
+      </div>
+      <button
+        type="button"
+        className="slider-card__shade"
+        onClick={open}
+        aria-label={movie.title ?? undefined}
+        tabIndex={hasFilm ? -1 : 0}
+      />
+      <div className="slider-card__overlay">
+        <div className="slider-card__top">
+          {/* The add-to / remove-from watch-list button: added with the card actions. */}
+          {hasFilm && <div className="slider-card__bookmark" data-slot="bookmark" />}
+        </div>
+        <div className="slider-card__spacer" />
+        {hasFilm && <WatchNowButton onPressed={open} />}
+        {description !== '' && <p className="slider-card__description type-body-small">{description}</p>}
+        <div className="slider-card__end" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The header of a film's detail page: its blurred picture under the fading gradient, the profile
+ * and watch-list buttons with the back arrow above, and the sharp poster with its shadow.
+ */
+export function SliderBannerCard(props: MovieCardBaseProps) {
+  const { movies, size } = props;
+  const navigator = useNavigator();
+  const movie = firstMovie(movies);
+  const back = () => {
+    // Remote-control focus model: tell it that the page closed here, once it exists.
+    navigator.pop();
+  };
+  return (
+    <div className="slider-card slider-card--banner" style={ratio(props)}>
+      <div className="slider-card__poster slider-card__poster--blurred">
+        <PosterImage movie={movie} size={size} cornerRadius={0} fit="fill" />
+      </div>
+      <div className="slider-card__shade slider-card__shade--still" />
+      <div className="slider-banner__bar">
+        <SlideFadeIn index={0} offset={[50, -50]} duration={500} className="slider-banner__profile">
+          {/* The header's profile button goes here. */}
+          <div className="slider-banner__profile-slot" />
+        </SlideFadeIn>
+        {/* The add-to / remove-from watch-list button: added with the card actions. */}
+        <div className="slider-card__bookmark" data-slot="bookmark" />
+        <div className="slider-card__spacer" />
+        <button type="button" className="slider-banner__back" onClick={back} aria-label="بازگشت">
+          <SvgAsset path={icons.arrowCircleLeftTwoColor} width={36} height={36} />
+        </button>
+      </div>
+      <ShadowPosterImage movie={movie} />
+    </div>
+  );
+}
+
+/** The detail header of a series: the same banner. */
+export function SeriesBannerCard(props: MovieCardBaseProps) {
+  return <SliderBannerCard movies={props.movies} size={props.size} index={props.index} />;
+}

@@ -1,0 +1,239 @@
+import {
+  type CSSProperties,
+  type FocusEvent,
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { MovieModel } from '../../../core/models/movie-model';
+import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
+import { SeeMoreButton } from '../cards/blocks';
+import { useScreenWidth } from '../cards/use-screen-width';
+import { buildCard } from './build-card';
+import { type MovieCardType, TitleMode } from './movie-card-type';
+import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
+import { scrollRowToIndex } from './scroll-to-middle';
+import './movie-section.css';
+
+export interface MovieSectionProps {
+  /** Header title; without it no title is drawn. */
+  readonly title?: string;
+  /** Plain text (default) or a small blue box. */
+  readonly titleMode?: TitleMode;
+  /** One justified line under the header line; an empty text still takes its line. */
+  readonly subtitle?: string;
+  readonly movies: readonly MovieModel[];
+  /** The card layout; a name no card type has draws as type b. */
+  readonly cardType: MovieCardType;
+  /** With it the header shows the see-more button that runs it. */
+  readonly onMore?: () => void;
+  /** The larger spacing (20 instead of 5) in the row height. */
+  readonly withTitles?: boolean;
+  /** Entrance position of the header; cell i enters at `index` + i + 2. */
+  readonly index: number;
+  /** Added to the computed height of the list area. */
+  readonly extraHeight?: number;
+  /** Background colours from top to bottom; by default the on-background colour fading from 50 % to 0. */
+  readonly gradient?: readonly string[];
+  /** Cards per cell when `useTypePerCell` is false. */
+  readonly perCell?: number;
+  /** True: cards per cell come from the card type; false: from `perCell`. */
+  readonly useTypePerCell?: boolean;
+  /** The row number under which the cells answer to the remote-control focus. */
+  readonly focusRow?: number;
+}
+
+/** Room above and below the list for cards whose content overflows their box, so none is clipped. */
+const bleed = 16;
+
+function background(gradient: readonly string[] | undefined): string {
+  if (gradient === undefined || gradient.length === 0) {
+    return 'linear-gradient(to bottom, color-mix(in srgb, var(--color-on-background) 50%, transparent), color-mix(in srgb, var(--color-on-background) 0%, transparent))';
+  }
+  const stops = gradient.length === 1 ? [gradient[0], gradient[0]] : gradient;
+  return `linear-gradient(to bottom, ${stops.join(', ')})`;
+}
+
+/**
+ * A titled, horizontally scrolling row of film cards. The films are cut into cells of the card
+ * type's count (one column each); all cells are as wide as the type's card. A focused cell gets a
+ * white ring and the row brings it to its middle.
+ */
+export function MovieSection({
+  title,
+  titleMode = TitleMode.text,
+  subtitle,
+  movies,
+  cardType,
+  onMore,
+  withTitles = false,
+  index,
+  extraHeight = 0,
+  gradient,
+  perCell = 1,
+  useTypePerCell = true,
+  focusRow = 0,
+}: MovieSectionProps) {
+  const screenWidth = useScreenWidth();
+  const n = cardsPerCell(cardType, useTypePerCell, perCell);
+  const cells = cellsOf(movies, n);
+  const height = rowHeight(cardType, n, withTitles, extraHeight);
+  const width = cellWidth(cardType, screenWidth);
+  const scroller = useRef<HTMLUListElement>(null);
+  const shown = useShownCells(scroller, cells.length, Math.ceil(screenWidth / width) + 1);
+
+  const onCellFocus = useCallback((event: FocusEvent<HTMLLIElement>, cell: number) => {
+    // The ring and the scroll follow the DOM's keyboard focus (`:focus-visible`). When the
+    // remote-control focus model lands, this is the one place it drives them: the cell at column
+    // `cell` of row `focusRow` is focused while the model's `currentOffset` equals (cell, focusRow)
+    // with `activeArea` list, and a change of `currentOffset` to it scrolls the row here.
+    const row = scroller.current;
+    if (row === null || !isKeyboardFocus(event.target)) return;
+    scrollRowToIndex(row, event.currentTarget, cell);
+  }, []);
+
+  const listStyle: CSSProperties = { height };
+  const scrollerStyle: CSSProperties = { top: -bleed, bottom: -bleed, paddingBlock: bleed };
+  return (
+    <section
+      className="movie-section"
+      style={{ backgroundImage: background(gradient) }}
+      data-focus-row={focusRow}
+    >
+      <div className="movie-section__header">
+        <div className="movie-section__line">
+          {title !== undefined && (
+            <SlideFadeIn index={index} offset={[0, 50]} duration={500} className="movie-section__title-part">
+              {titleMode === TitleMode.button ? (
+                <h2 className="movie-section__title movie-section__title--button type-label-medium">
+                  {title}
+                </h2>
+              ) : (
+                <h2 className="movie-section__title type-headline-medium">{title}</h2>
+              )}
+            </SlideFadeIn>
+          )}
+          <div className="movie-section__flex" />
+          {onMore !== undefined && (
+            <SlideFadeIn index={index + 1} offset={[50, 0]} duration={500}>
+              <SeeMoreButton onPressed={onMore} />
+            </SlideFadeIn>
+          )}
+        </div>
+        {subtitle !== undefined && (
+          <SlideFadeIn
+            index={index + 1}
+            offset={[-50, 0]}
+            duration={500}
+            className="movie-section__subtitle-part"
+          >
+            <p className="movie-section__subtitle">{subtitle}</p>
+          </SlideFadeIn>
+        )}
+      </div>
+      <div className="movie-section__list" style={listStyle}>
+        <ul ref={scroller} className="movie-section__scroller" style={scrollerStyle}>
+          {cells.map((films, i) => (
+            <MovieCardCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the row
+              key={i}
+              cell={i}
+              cardTypeName={cardType}
+              movies={films}
+              index={index + i + 2}
+              width={width}
+              shown={shown.has(i)}
+              onFocus={onCellFocus}
+            />
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}
+
+function isKeyboardFocus(target: EventTarget): boolean {
+  if (!(target instanceof Element)) return false;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
+interface MovieCardCellProps {
+  readonly cell: number;
+  readonly cardTypeName: string;
+  readonly movies: readonly MovieModel[];
+  readonly index: number;
+  readonly width: number;
+  /** False until the cell first comes near the visible part of the row. */
+  readonly shown: boolean;
+  readonly onFocus: (event: FocusEvent<HTMLLIElement>, cell: number) => void;
+}
+
+/** One column of a row: its card, built once it first comes near view, in the cell's ring box. */
+const MovieCardCell = memo(function MovieCardCell({
+  cell,
+  cardTypeName,
+  movies,
+  index,
+  width,
+  shown,
+  onFocus,
+}: MovieCardCellProps) {
+  return (
+    <li className="movie-cell" data-cell={cell} style={{ width }} onFocus={(event) => onFocus(event, cell)}>
+      {shown && buildCard(cardTypeName, movies, index)}
+    </li>
+  );
+});
+
+/**
+ * The cells that have come near the visible part of the row (one viewport ahead on both sides);
+ * a cell, once built, stays. The first `eager` cells are built at once so the first paint has them.
+ */
+function useShownCells(
+  scroller: RefObject<HTMLUListElement | null>,
+  count: number,
+  eager: number,
+): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => firstCells(eager));
+  useEffect(() => {
+    const root = scroller.current;
+    if (root === null || count === 0) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setShown(firstCells(count));
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const seen: number[] = [];
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const cell = Number((entry.target as HTMLElement).dataset.cell);
+          if (Number.isInteger(cell)) seen.push(cell);
+        }
+        if (seen.length === 0) return;
+        setShown((current) => {
+          if (seen.every((cell) => current.has(cell))) return current;
+          const next = new Set(current);
+          for (const cell of seen) next.add(cell);
+          return next;
+        });
+      },
+      { root, rootMargin: '0px 100% 0px 100%' },
+    );
+    for (const element of root.querySelectorAll<HTMLElement>(':scope > [data-cell]'))
+      observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller, count]);
+  return shown;
+}
+
+function firstCells(count: number): ReadonlySet<number> {
+  return new Set(Array.from({ length: Math.max(0, count) }, (_, i) => i));
+}

@@ -1,0 +1,97 @@
+/**
+ * Horizontal scroll offsets in right-to-left boxes differ between browsers. This module reads and
+ * writes them as a logical offset: 0 at the start edge (the right edge in RTL), growing towards the
+ * end, up to the box's scroll range. Every horizontal scroll of the rows goes through it.
+ *
+ * The ways browsers report `scrollLeft` in an RTL box:
+ * - 'negative': 0 at the start, negative towards the end (Chromium 85+, Firefox, Safari);
+ * - 'reverse':  the scroll range at the start, 0 at the end (older Chromium and WebKit);
+ * - 'positive': 0 at the start, positive towards the end (old Edge and IE).
+ * In a left-to-right box `scrollLeft` is already the logical offset.
+ */
+export type RtlScrollModel = 'negative' | 'reverse' | 'positive';
+
+/** The logical offset of a physical `scrollLeft`. */
+export function toLogicalScroll(
+  scrollLeft: number,
+  range: number,
+  rtl: boolean,
+  model: RtlScrollModel,
+): number {
+  if (!rtl) return scrollLeft;
+  switch (model) {
+    case 'negative':
+      return -scrollLeft;
+    case 'reverse':
+      return range - scrollLeft;
+    case 'positive':
+      return scrollLeft;
+  }
+}
+
+/** The physical `scrollLeft` of a logical offset (clamped to the scroll range). */
+export function toPhysicalScroll(
+  logical: number,
+  range: number,
+  rtl: boolean,
+  model: RtlScrollModel,
+): number {
+  const offset = Math.min(Math.max(logical, 0), Math.max(range, 0));
+  if (!rtl) return offset;
+  switch (model) {
+    case 'negative':
+      return offset === 0 ? 0 : -offset;
+    case 'reverse':
+      return range - offset;
+    case 'positive':
+      return offset;
+  }
+}
+
+let detected: RtlScrollModel | null = null;
+
+/** Finds the browser's model once with a small off-screen probe; 'negative' where it cannot tell. */
+export function rtlScrollModel(): RtlScrollModel {
+  if (detected !== null) return detected;
+  if (typeof document === 'undefined' || document.body === null) return 'negative';
+  const probe = document.createElement('div');
+  probe.dir = 'rtl';
+  probe.style.cssText =
+    'position:absolute;top:-1000px;width:4px;height:1px;overflow:scroll;visibility:hidden';
+  const inner = document.createElement('div');
+  inner.style.cssText = 'width:8px;height:1px';
+  probe.appendChild(inner);
+  document.body.appendChild(probe);
+  let model: RtlScrollModel = 'negative';
+  // A probe that cannot scroll at all (no layout, as in tests) tells nothing: keep the modern model.
+  if (probe.scrollWidth > probe.clientWidth) {
+    if (probe.scrollLeft > 0) {
+      model = 'reverse';
+    } else {
+      probe.scrollLeft = 1;
+      model = probe.scrollLeft > 0 ? 'positive' : 'negative';
+    }
+  }
+  probe.remove();
+  detected = model;
+  return model;
+}
+
+function isRtl(element: Element): boolean {
+  return getComputedStyle(element).direction === 'rtl';
+}
+
+/** How far `element` can scroll horizontally. */
+export function scrollRange(element: Element): number {
+  return Math.max(0, element.scrollWidth - element.clientWidth);
+}
+
+/** The logical horizontal offset of `element`. */
+export function readLogicalScroll(element: Element): number {
+  return toLogicalScroll(element.scrollLeft, scrollRange(element), isRtl(element), rtlScrollModel());
+}
+
+/** Scrolls `element` to a logical horizontal offset at once. */
+export function writeLogicalScroll(element: Element, logical: number): void {
+  element.scrollLeft = toPhysicalScroll(logical, scrollRange(element), isRtl(element), rtlScrollModel());
+}

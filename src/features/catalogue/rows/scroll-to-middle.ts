@@ -1,0 +1,91 @@
+import { debugPrint } from '../../../core/debug';
+import { readLogicalScroll, scrollRange, writeLogicalScroll } from './rtl-scroll';
+
+/** How long a row takes to bring a focused cell to its middle. */
+export const scrollToCellMs = 600;
+
+/** Where a cell sits in its row's scroll content, measured logically from the start edge. */
+export interface CellPlacement {
+  /** Distance of the cell's start edge from the content's start edge. */
+  readonly cellStart: number;
+  readonly cellWidth: number;
+  readonly viewportWidth: number;
+  /** How far the row can scroll. */
+  readonly range: number;
+}
+
+/** The logical offset that puts the cell's middle in the viewport's middle, as near as the ends allow. */
+export function middleScrollTarget({ cellStart, cellWidth, viewportWidth, range }: CellPlacement): number {
+  const target = cellStart + cellWidth / 2 - viewportWidth / 2;
+  return Math.min(Math.max(target, 0), Math.max(range, 0));
+}
+
+/** Ease in and out (cubic): slow start, quick middle, gentle landing. t and the result in [0, 1]. */
+export function easeInOutCubic(t: number): number {
+  const x = Math.min(Math.max(t, 0), 1);
+  return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2;
+}
+
+/** The offset at `elapsed` ms of an animation from `from` to `to` over `duration` ms. */
+export function scrollAt(from: number, to: number, elapsed: number, duration: number): number {
+  if (duration <= 0 || elapsed >= duration) return to;
+  return from + (to - from) * easeInOutCubic(elapsed / duration);
+}
+
+/** The cell's placement in its row, measured from the DOM (only on a focus change). */
+export function measureCell(scroller: HTMLElement, cell: HTMLElement): CellPlacement {
+  const box = scroller.getBoundingClientRect();
+  const rect = cell.getBoundingClientRect();
+  const rtl = getComputedStyle(scroller).direction === 'rtl';
+  const fromStartEdge = rtl ? box.right - rect.right : rect.left - box.left;
+  return {
+    cellStart: fromStartEdge + readLogicalScroll(scroller),
+    cellWidth: rect.width,
+    viewportWidth: scroller.clientWidth,
+    range: scrollRange(scroller),
+  };
+}
+
+const running = new WeakMap<HTMLElement, number>();
+
+/**
+ * Animates `scroller` over `duration` ms so that `cell` ends up in the middle of the row. A new
+ * scroll of the same row replaces the one under way. Nobody waits for it.
+ */
+export function scrollCellToMiddle(
+  scroller: HTMLElement,
+  cell: HTMLElement,
+  duration: number = scrollToCellMs,
+): void {
+  const previous = running.get(scroller);
+  if (previous !== undefined) cancelAnimationFrame(previous);
+  const from = readLogicalScroll(scroller);
+  const to = middleScrollTarget(measureCell(scroller, cell));
+  if (Math.abs(to - from) < 0.5) {
+    running.delete(scroller);
+    return;
+  }
+  let start: number | null = null;
+  const step = (now: number) => {
+    start ??= now;
+    const elapsed = now - start;
+    writeLogicalScroll(scroller, scrollAt(from, to, elapsed, duration));
+    if (elapsed < duration) {
+      running.set(scroller, requestAnimationFrame(step));
+    } else {
+      running.delete(scroller);
+    }
+  };
+  running.set(scroller, requestAnimationFrame(step));
+}
+
+/** Scrolls cell `index` of a row to its middle, animated. */
+export function scrollRowToIndex(
+  scroller: HTMLElement,
+  cell: HTMLElement,
+  index: number,
+  duration?: number,
+): void {
+  debugPrint(`Scroll to index( horizontally ): ${index}`);
+  scrollCellToMiddle(scroller, cell, duration);
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { HomeBoxModel } from '../../../core/models/home-box-model';
+import { MovieModel } from '../../../core/models/movie-model';
+import { FilmDetailState } from '../../film/film-detail/film-detail-state';
+import { filmDetailTexts } from '../../film/film-detail/film-detail-texts';
+import { decideBackPress } from './back-press';
+import { headerHeightFor, isHeaderCollapsed } from './home-layout';
+import {
+  allSectionsLoaded,
+  bookmarkAddedText,
+  bookmarkRequestEnded,
+  bookmarkSnackText,
+  likeAddedText,
+  likeRequestEnded,
+  likeSnackText,
+  updateOfferRaised,
+} from './home-listeners';
+import { boxRows, lowerRows, seeAsSoonSubtitle, upperRows } from './home-rows';
+import { HomeState } from './home-state';
+
+const film = (fields: ConstructorParameters<typeof MovieModel>[0]) => new MovieModel(fields);
+const detail = (fields: Partial<Record<string, unknown>> = {}) =>
+  FilmDetailState.initial.copyWith(fields as Parameters<FilmDetailState['copyWith']>[0]);
+
+describe('header size and collapse', () => {
+  it.each([
+    [360, 436],
+    [390, 472.33],
+    [600, 726.67],
+    [1920, 726.67],
+    [0, 0],
+  ])('a %i px wide screen gets a %f px header (capped on wide screens)', (width, height) => {
+    expect(headerHeightFor(width)).toBeCloseTo(height, 1);
+  });
+
+  it.each([
+    [true, 380, 436, true],
+    [true, 379.9, 436, false],
+    [true, 500, 436, true],
+    [false, 500, 436, false],
+  ])('attached %s at offset %f of a %f header: collapsed %s', (attached, offset, height, collapsed) => {
+    expect(isHeaderCollapsed(attached, offset, height)).toBe(collapsed);
+  });
+});
+
+describe('double back', () => {
+  it.each([
+    [null, 5000, false],
+    [5000, 5800, true],
+    [5000, 6000, true],
+    [5000, 6001, false],
+    [5000, 6500, false],
+  ])('last press %s, now %i: leave %s', (last, now, leave) => {
+    const decision = decideBackPress(last, now);
+    expect(decision.leave).toBe(leave);
+    expect(decision.lastPressMs).toBe(leave ? last : now);
+  });
+
+  it('two presses 1.5 s apart are both refused', () => {
+    const first = decideBackPress(null, 0);
+    const second = decideBackPress(first.lastPressMs, 1500);
+    expect([first.leave, second.leave]).toEqual([false, false]);
+    expect(decideBackPress(second.lastPressMs, 2300).leave).toBe(true);
+  });
+});
+
+describe('page listeners', () => {
+  it('the update dialog opens when the offer is raised, not when it is cleared', () => {
+    const off = HomeState.initial;
+    const on = off.copyWith({ showUpdateDialog: true });
+    expect(updateOfferRaised(off, on)).toBe(true);
+    expect(updateOfferRaised(on, off)).toBe(false);
+    expect(updateOfferRaised(on, on.copyWith({ isExpandedAppBar: true }))).toBe(false);
+  });
+
+  it('the follow-up runs once, when the whole loading has finished', () => {
+    const before = HomeState.initial;
+    const after = before.copyWith({ gotAllSections: true });
+    expect(allSectionsLoaded(before, after)).toBe(true);
+    expect(allSectionsLoaded(after, after.copyWith({ isExpandedAppBar: true }))).toBe(false);
+  });
+
+  it.each([
+    ['add ended', { isAddingBookmark: true }, { isAddingBookmark: false }, true],
+    ['removal ended', { isRemovingBookmark: true }, { isRemovingBookmark: false }, true],
+    ['add started', {}, { isAddingBookmark: true }, false],
+    ['only the message changed', {}, { bookmarkMessage: 'x' }, false],
+  ])('bookmark snackbar: %s → %s', (_name, before, after, fires) => {
+    expect(bookmarkRequestEnded(detail(before), detail(after))).toBe(fires);
+  });
+
+  it.each([
+    ['a successful add', { isAddingBookmark: true }, { bookmarkMessage: '' }, bookmarkAddedText],
+    ['a refused add', { isAddingBookmark: true }, { bookmarkMessage: 'رد شد' }, 'رد شد'],
+    [
+      'a successful removal',
+      { isRemovingBookmark: true },
+      { bookmarkMessage: filmDetailTexts.bookmarkRemoved },
+      filmDetailTexts.bookmarkRemoved,
+    ],
+    [
+      'a removal without a text',
+      { isRemovingBookmark: true },
+      { bookmarkMessage: '' },
+      filmDetailTexts.bookmarkRemoveFailed,
+    ],
+  ])('bookmark text after %s', (_name, during, end, text) => {
+    const previous = detail(during);
+    const next = detail({ ...end, isAddingBookmark: false, isRemovingBookmark: false });
+    expect(bookmarkSnackText(previous, next)).toBe(text);
+  });
+
+  it('like: fires when the request ends; the cubit’s message on a failure, else the success text', () => {
+    expect(likeRequestEnded(detail({ isLiking: true }), detail())).toBe(true);
+    expect(likeRequestEnded(detail(), detail({ isLiking: true }))).toBe(false);
+    expect(likeSnackText(detail())).toBe(likeAddedText);
+    expect(likeSnackText(detail({ likeMessage: filmDetailTexts.likeFailed }))).toBe(
+      filmDetailTexts.likeFailed,
+    );
+  });
+});
+
+describe('rows', () => {
+  it('the fixed rows in order, with their card types, titles and see-all maps', () => {
+    const state = HomeState.initial;
+    const rows = [...upperRows(state), ...lowerRows(state)];
+    expect(rows.map((r) => [r.title, r.cardType, r.extraHeight, r.query])).toEqual([
+      ['اختصاصی', 'a', 0, { genreId: 95 }],
+      ['سینما آنلاین', 'b', 0, { groupId: 13 }],
+      ['پربیننده ترین', 'c', 0, { orderBy: 2 }],
+      ['زود تر از همه ببین', 'a', 0, { orderBy: 4 }],
+      ['ایرانی', 'irani', 100, { groupId: 5 }],
+    ]);
+  });
+
+  it.each([
+    ['no film', [], ''],
+    ['a first film without a description', [film({ id: 1 })], undefined],
+    ['a first film with one', [film({ id: 1, description: 'زودتر' }), film({ id: 2 })], 'زودتر'],
+  ])('see-it-first subtitle with %s', (_name, films, subtitle) => {
+    expect(seeAsSoonSubtitle(films)).toBe(subtitle);
+  });
+
+  it.each([
+    [1, 'posterStacked'],
+    [0, 'b'],
+    [2, 'b'],
+    [77, 'b'],
+  ])('a box of card type %i shows %s cards and opens its own films', (apiCardType, cardType) => {
+    const [box] = boxRows([new HomeBoxModel({ id: 31, title: 'جعبه', apiCardType })]);
+    expect(box).toMatchObject({ title: 'جعبه', cardType, query: { genreId: 31 }, movies: [] });
+  });
+});

@@ -14,6 +14,7 @@ import {
   likeSnackText,
 } from './home-listeners';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
 const standIn = useStandIn();
 
 async function signIn(mobile = '09120000001'): Promise<string> {

@@ -2,14 +2,15 @@
 // picture) into public/assets/. Each picture is our own drawing in HTML and SVG, rendered by the
 // system's Chromium at three times its display size. Run with `tsx scripts/draw-pictures.ts`; the
 // output is committed, so this only needs running again after a drawing changes.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tests/support/chromium';
 
 const root = join(import.meta.dirname, '..');
-const fontUrl = (file: string) => pathToFileURL(join(root, 'node_modules', file)).href;
+// Embedded, since a page made with setContent may not load files.
+const fontUrl = (file: string) =>
+  `data:font/woff2;base64,${readFileSync(join(root, 'node_modules', file)).toString('base64')}`;
 
 const fonts = `
 @font-face { font-family: 'Logo'; src: url('${fontUrl('@fontsource/lalezar/files/lalezar-arabic-400-normal.woff2')}'); }
@@ -32,10 +33,10 @@ function mark(size: number, id: string): string {
 
 /** Mark above the name "راویستو"; `nameStyle` colours the name. */
 function logo(size: number, nameStyle: string): string {
-  const markSize = Math.round(size * 0.56);
-  return `<div id="art" style="width:${size}px;height:${size}px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${Math.round(size * 0.02)}px">
+  const markSize = Math.round(size * 0.52);
+  return `<div id="art" style="width:${size}px;height:${size}px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:0">
   ${mark(markSize, 'g')}
-  <div dir="rtl" style="font-family:Logo;font-size:${Math.round(size * 0.27)}px;line-height:1;${nameStyle}">راویستو</div>
+  <div dir="rtl" style="font-family:Logo;font-size:${Math.round(size * 0.29)}px;line-height:1.3;${nameStyle}">راویستو</div>
 </div>`;
 }
 
@@ -96,7 +97,11 @@ for (const picture of pictures) {
   await page.setContent(
     `<!doctype html><html><head><style>${fonts}</style></head><body>${picture.html}</body></html>`,
   );
-  await page.evaluate(() => document.fonts.ready);
+  const fontsReady = await page.evaluate(async () => {
+    await document.fonts.load('40px Logo', 'راویستو');
+    return document.fonts.check('40px Logo', 'راویستو');
+  });
+  if (!fontsReady) throw new Error('the logo face did not load');
   const out = join(root, 'public', 'assets', picture.path);
   mkdirSync(dirname(out), { recursive: true });
   await page.locator('#art').screenshot({

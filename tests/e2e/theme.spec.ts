@@ -48,6 +48,10 @@ test.describe('saved look on the first frame', () => {
         () => getComputedStyle(document.documentElement).backgroundColor,
       );
       expect(background).toBe(look === 'dark' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)');
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+        'content',
+        look === 'dark' ? '#000000' : '#ffffff',
+      );
     });
   }
 
@@ -157,20 +161,51 @@ test.describe('theme toggle', () => {
   });
 });
 
+test('icons keep their proportions, fit their box and tint to one colour', async ({ page }) => {
+  await page.goto(harness);
+  const size = (selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const picture = element.querySelector('img')!;
+      return { width: Math.round(box.width), height: Math.round(box.height), drawn: picture.complete };
+    });
+  // the ticket edge is drawn 96 × 150
+  expect(await size('.check-by-height')).toEqual({ width: 51, height: 80, drawn: true });
+  expect(await size('.check-boxed')).toEqual({ width: 60, height: 40, drawn: true });
+  expect(await size('.check-tinted')).toEqual({ width: 32, height: 32, drawn: true });
+  const tint = await page
+    .locator('.check-tinted .svg-asset__tint')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(tint).toBe('rgb(223, 55, 18)');
+  const broken = await page
+    .locator('[data-testid="icons"] img')
+    .evaluateAll(
+      (pictures) =>
+        pictures.filter(
+          (p) => !(p as HTMLImageElement).complete || (p as HTMLImageElement).naturalWidth === 0,
+        ).length,
+    );
+  expect(broken).toBe(0);
+});
+
 test('screenshots of both looks at phone and TV size', async ({ page }) => {
   for (const look of ['light', 'dark'] as const) {
+    await page.addInitScript((mode) => localStorage.setItem('themeMode', mode), look);
     for (const [width, height] of [
       [390, 844],
       [1920, 1080],
     ] as const) {
       await page.setViewportSize({ width, height });
-      await page.evaluate((mode) => localStorage.setItem('themeMode', mode), look).catch(() => {});
-      await page.goto(harness);
-      await page.evaluate((mode) => localStorage.setItem('themeMode', mode), look);
-      await page.reload();
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${shots}/theme-${look}-${width}x${height}.png` });
+      for (const [name, address] of [
+        ['pieces', harness],
+        ['app', '/'],
+      ] as const) {
+        await page.goto(address);
+        await expect(page.locator('html')).toHaveAttribute('data-theme', look);
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForTimeout(1200);
+        await page.screenshot({ path: `${shots}/${name}-${look}-${width}x${height}.png` });
+      }
     }
   }
 });

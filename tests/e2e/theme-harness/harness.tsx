@@ -71,10 +71,10 @@ function Harness() {
           ))}
       </div>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <SvgAsset path="assets/icons/home.svg" width={32} color="#DF3712" />
+        <SvgAsset path="assets/icons/home.svg" width={32} color="#DF3712" className="check-tinted" />
         <SvgAsset path="assets/icons/warning_for_trans.svg" width={32} color="var(--color-on-surface)" />
-        <SvgAsset path="assets/icons/ticketEdge.svg" height={80} />
-        <SvgAsset path="assets/icons/ticketEdge.svg" width={60} height={40} />
+        <SvgAsset path="assets/icons/ticketEdge.svg" height={80} className="check-by-height" />
+        <SvgAsset path="assets/icons/ticketEdge.svg" width={60} height={40} className="check-boxed" />
       </div>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
         {assetPaths

@@ -38,9 +38,13 @@ export function initialLook(): ThemeLook {
   return AppThemes.themes[AppPreferences.readThemeMode()];
 }
 
+/** Mirrors the look on <html data-theme> and on the browser's bar colour. */
 function applyToDocument(look: ThemeLook): void {
   if (typeof document === 'undefined') return;
   document.documentElement.dataset.theme = look;
+  document
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', look === 'dark' ? '#000000' : '#ffffff');
 }
 
 type ViewTransitionStarter = (update: () => void) => {

@@ -68,6 +68,16 @@ describe('snackbar controller', () => {
     expect(screen.onScreen).toEqual([]);
   });
 
+  it('a page covered by another page shows nothing', () => {
+    let onTop = false;
+    const covered = new SnackBarMessengerKey(() => onTop);
+    covered.attach();
+    expect(controller.show('زیر صفحه', covered)).toBe(false);
+    onTop = true;
+    expect(controller.show('روی صفحه', covered)).toBe(true);
+    expect(screen.onScreen.map((s) => s.text)).toEqual(['روی صفحه']);
+  });
+
   it('without a mounted toaster nothing is shown', () => {
     controller.setPort(null);
     expect(controller.show('متن', page)).toBe(false);

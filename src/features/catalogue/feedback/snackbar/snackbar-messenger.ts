@@ -17,9 +17,23 @@ export const snackBarDurationMs = 4000;
  */
 export class SnackBarMessengerKey {
   #attached = false;
+  readonly #isOnTop: () => boolean;
+
+  /**
+   * `isOnTop` tells whether the page is the one on top of the stack: a snackbar of a page covered by
+   * another would sit under that page, so it is not shown.
+   */
+  constructor(isOnTop: () => boolean = () => true) {
+    this.#isOnTop = isOnTop;
+  }
 
   get isAttached(): boolean {
     return this.#attached;
+  }
+
+  /** The page is mounted and not covered by another page. */
+  get isShowing(): boolean {
+    return this.#attached && this.#isOnTop();
   }
 
   /** The page is on the stack. */
@@ -52,7 +66,7 @@ export class SnackBarController {
 
   show(text: string, key: SnackBarMessengerKey, bottomMargin = 0, durationMs = snackBarDurationMs): boolean {
     const port = this.#port;
-    if (port === null || !key.isAttached) return false;
+    if (port === null || !key.isShowing) return false;
     if (this.#onScreen !== null) port.dismiss(this.#onScreen.id);
     const id = port.show(text, { bottomMargin, durationMs });
     this.#onScreen = { id, owner: key };
@@ -78,7 +92,8 @@ export const snackBars = new SnackBarController();
 /**
  * Shows `text` in a snackbar of the page that `key` belongs to, at the bottom with the given bottom
  * margin (0 when not given), for 4 s unless `durationMs` is given. The snackbar on screen is
- * dismissed first. Nothing happens when the page is gone. Answers whether it was shown.
+ * dismissed first. Nothing happens when the page is gone or covered by another page. Answers
+ * whether it was shown.
  */
 export function showAppSnackBar(
   text: string,

@@ -1,67 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../../../standin/src/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seededMobiles } from '../../../../standin/src/users/seed';
+import { closedHost, signIn, useStandIn } from '../../../../tests/support/stand-in';
+import { untilState } from '../../../../tests/support/until';
 import { BookMarkModel } from '../../models/book-mark-model';
-import { postMapReturn } from '../../network/http';
 import { overrideSettings } from '../../settings';
-import type { StateHolder } from '../bloc';
 import { UserRepository } from '../user/user-repository';
 import { BookMarkBloc } from './book-mark-bloc';
 import { BookMarksRequested, BookMarkToggled } from './book-mark-event';
 import type { BookMarkState } from './book-mark-state';
 import { splitBookMarks } from './split-book-marks';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn();
 let token: string;
 
 const fetchFailed = 'بروز خطا در دریافت فیلم های نشان شده.لطفا بعدا تلاش کنید';
 const path = 'api/User/GetBookMarkedMovie';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
-  overrideSettings({
-    apiHost: standIn.apiHost,
-    logHost: standIn.logHost,
-    imageStorageBase: `${standIn.apiBase}/media/`,
-  });
-  await standIn.control.reset();
-  token = await signIn(seededMobiles.subscriber);
+  token = await signIn(standIn(), seededMobiles.subscriber);
 });
-
-async function signIn(mobile: string): Promise<string> {
-  await postMapReturn({ mobilenumber: mobile }, 'api/User/login');
-  const otp = (await (await fetch(`${standIn.apiBase}/__control/otp?mobile=${mobile}`)).json()) as {
-    code: string;
-  };
-  const reply = await postMapReturn({ mobilenumber: mobile, ActiveCode: otp.code }, 'api/User/Activation');
-  return (JSON.parse(reply.body as string) as { result: { token: string } }).result.token;
-}
-
-function until<S>(holder: StateHolder<S>, test: (s: S) => boolean): Promise<S> {
-  return new Promise((resolve, reject) => {
-    if (test(holder.state)) return resolve(holder.state);
-    const timer = setTimeout(() => reject(new Error('state not reached')), 5000);
-    const stop = holder.subscribe((s) => {
-      if (!test(s)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(s);
-    });
-  });
-}
 
 /** Fetches once and gives the states the fetch emitted. */
 async function fetchList(bloc: BookMarkBloc, withToken = token): Promise<BookMarkState[]> {
   const states: BookMarkState[] = [];
   const stop = bloc.subscribe((s) => states.push(s));
   bloc.add(new BookMarksRequested(withToken));
-  await until(bloc, (s) => states.length > 0 && !s.loading);
+  await untilState(bloc, (s) => states.length > 0 && !s.loading);
   stop();
   return states;
 }
@@ -98,7 +63,7 @@ describe('fetch', () => {
 
   it('an account without bookmarks gives three empty lists', async () => {
     const bloc = new BookMarkBloc(new UserRepository());
-    await fetchList(bloc, await signIn(seededMobiles.noSubscription));
+    await fetchList(bloc, await signIn(standIn(), seededMobiles.noSubscription));
     expect([bloc.state.items, bloc.state.movies, bloc.state.series, bloc.state.message]).toEqual([
       [],
       [],
@@ -130,8 +95,8 @@ describe('fetch', () => {
     await fetchList(bloc);
     const items = bloc.state.items;
     await fetchList(bloc, 'expired');
-    if (failure) await standIn.control.fail({ path, ...failure });
-    else overrideSettings({ apiHost: '127.0.0.1:9' });
+    if (failure) await standIn().control.fail({ path, ...failure });
+    else overrideSettings({ apiHost: closedHost });
     await fetchList(bloc);
     expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([message, 0, false]);
     expect(bloc.state.items).toBe(items);
@@ -143,7 +108,7 @@ it('a refusal without "errorId" shows its message and keeps the code and lists',
   await fetchList(bloc);
   const items = bloc.state.items;
   await fetchList(bloc, 'expired');
-  await standIn.control.fail({ path, status: 200, body: '{"errorTitle":"فهرست در دسترس نیست"}' });
+  await standIn().control.fail({ path, status: 200, body: '{"errorTitle":"فهرست در دسترس نیست"}' });
   await fetchList(bloc);
   expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([
     'فهرست در دسترس نیست',
@@ -160,10 +125,10 @@ describe('toggle', () => {
     bloc.add(new BookMarkToggled(item(8, 77, 0), true));
     bloc.add(new BookMarkToggled(episode, true));
     bloc.add(new BookMarkToggled(item(5, 55, 0), true));
-    await until(bloc, (s) => s.items.length === 3);
+    await untilState(bloc, (s) => s.items.length === 3);
     expect(bloc.state.series).toEqual([episode]);
     bloc.add(new BookMarkToggled(episode, false));
-    await until(bloc, (s) => s.items.length === 1);
+    await untilState(bloc, (s) => s.items.length === 1);
     expect(bloc.state.items.map((i) => i.movieId)).toEqual([55]);
     expect(bloc.state.series).toEqual([]);
   });

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../../../../standin/src/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededMobiles } from '../../../../standin/src/users/seed';
+import { closedHost, sentCode, useStandIn } from '../../../../tests/support/stand-in';
+import { untilState } from '../../../../tests/support/until';
 import { setDebugSink } from '../../debug';
 import { UserModel } from '../../models/user-model';
 import { overrideSettings, settings } from '../../settings';
@@ -26,24 +27,9 @@ import {
 import { UserRepository } from './user-repository';
 import type { UserState } from './user-state';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
-const closedPort = '127.0.0.1:9';
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  overrideSettings({
-    apiHost: standIn.apiHost,
-    logHost: standIn.logHost,
-    imageStorageBase: `${standIn.apiBase}/media/`,
-  });
-  await standIn.control.reset();
-});
 afterEach(() => {
   setDebugSink(null);
 });
@@ -55,20 +41,6 @@ function record<S>(holder: StateHolder<S>): S[] {
   return states;
 }
 
-/** Resolves with the first state (current or coming) that passes `test`. */
-function until<S>(holder: StateHolder<S>, test: (s: S) => boolean, ms = 5000): Promise<S> {
-  return new Promise((resolve, reject) => {
-    if (test(holder.state)) return resolve(holder.state);
-    const timer = setTimeout(() => reject(new Error('state not reached')), ms);
-    const stop = holder.subscribe((s) => {
-      if (!test(s)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(s);
-    });
-  });
-}
-
 /**
  * Runs one request of the bloc (after the events added before it) and gives the states it emitted,
  * once its busy flag has gone up and down again.
@@ -77,23 +49,18 @@ async function run(bloc: UserBloc, event: object, busy: (s: UserState) => boolea
   await new Promise((resolve) => setTimeout(resolve, 0));
   const states = record(bloc);
   bloc.add(event as never);
-  await until(bloc, (s) => states.some(busy) && !busy(s));
+  await untilState(bloc, (s) => states.some(busy) && !busy(s));
   return states;
 }
 const sendingMobile = (s: UserState) => s.sendingMobile;
 const verifyingCode = (s: UserState) => s.verifyingCode;
-
-async function otp(mobile: string): Promise<string> {
-  const reply = await fetch(`${standIn.apiBase}/__control/otp?mobile=${mobile}`);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 /** Signs in through both steps against the stand-in; returns the bloc with the user in its state. */
 async function signIn(mobile: string = seededMobiles.subscriber): Promise<UserBloc> {
   const bloc = new UserBloc(new UserRepository());
   bloc.add(new MobileChanged(mobile));
   await run(bloc, new LoginRequested(), sendingMobile);
-  bloc.add(new CodeChanged(await otp(mobile)));
+  bloc.add(new CodeChanged(await sentCode(standIn(), mobile)));
   await run(bloc, new ActivationRequested(), verifyingCode);
   expect(bloc.state.activationResult).toBe(0);
   return bloc;
@@ -116,7 +83,7 @@ describe('login', () => {
       [false, 0],
     ]);
     expect(bloc.state.message).not.toBe('');
-    const [request] = await standIn.control.requests('api/User/login');
+    const [request] = await standIn().control.requests('api/User/login');
     expect(JSON.parse(request!.body)).toEqual({ mobilenumber: seededMobiles.subscriber });
   });
 
@@ -134,8 +101,8 @@ describe('login', () => {
     ['a server error', failures.serverError, -1001, 'error'],
     ['a broken body', failures.brokenBody, -1001, 'error'],
   ])('%s', async (_name, failure, code, message) => {
-    if (failure) await standIn.control.fail({ path: 'api/User/login', ...failure });
-    else overrideSettings({ apiHost: closedPort });
+    if (failure) await standIn().control.fail({ path: 'api/User/login', ...failure });
+    else overrideSettings({ apiHost: closedHost });
     const bloc = new UserBloc(new UserRepository());
     bloc.add(new MobileChanged(seededMobiles.subscriber));
     await run(bloc, new LoginRequested(), sendingMobile);
@@ -151,7 +118,7 @@ describe('a reply without "errorId" keeps the code fields', () => {
   const noCode = { status: 200, body: '{"errorTitle":"سرویس در دسترس نیست"}' };
 
   it('login keeps its code and shows the message', async () => {
-    await standIn.control.fail({ path: 'api/User/login', ...noCode });
+    await standIn().control.fail({ path: 'api/User/login', ...noCode });
     const bloc = new UserBloc(new UserRepository());
     bloc.add(new MobileChanged(seededMobiles.subscriber));
     await run(bloc, new LoginRequested(), sendingMobile);
@@ -163,7 +130,7 @@ describe('a reply without "errorId" keeps the code fields', () => {
     const busy = (s: UserState) => s.loadingTickets;
     await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
     const tickets = bloc.state.tickets;
-    await standIn.control.fail({ path: 'api/User/UserTickets', ...noCode });
+    await standIn().control.fail({ path: 'api/User/UserTickets', ...noCode });
     await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
     expect([bloc.state.ticketsResult, bloc.state.message]).toEqual([0, 'سرویس در دسترس نیست']);
     expect(bloc.state.tickets).toBe(tickets);
@@ -203,8 +170,8 @@ describe('activation', () => {
     const bloc = new UserBloc(new UserRepository());
     bloc.add(new MobileChanged(seededMobiles.noSubscription));
     bloc.add(new CodeChanged('12345'));
-    if (failure) await standIn.control.fail({ path: 'api/User/Activation', ...failure });
-    else overrideSettings({ apiHost: closedPort });
+    if (failure) await standIn().control.fail({ path: 'api/User/Activation', ...failure });
+    else overrideSettings({ apiHost: closedHost });
     const states = await run(bloc, new ActivationRequested(), verifyingCode);
     expect(states.some((s) => s.activationResult === 0)).toBe(false);
     expect(bloc.state.activationResult).toBe(-1001);
@@ -215,7 +182,7 @@ describe('activation', () => {
 
   it('a later failure does not sign in the previous user again', async () => {
     const bloc = await signIn();
-    await standIn.control.fail({ path: 'api/User/Activation', ...failures.brokenBody });
+    await standIn().control.fail({ path: 'api/User/Activation', ...failures.brokenBody });
     bloc.add(new CodeChanged('12345'));
     const states = await run(bloc, new ActivationRequested(), verifyingCode);
     // The code step reads the result when the busy flag goes down.
@@ -233,7 +200,7 @@ describe('profile', () => {
     const states = await run(bloc, new ProfileRequested(token), done);
     expect(states.map((s) => s.profileStatus)).toEqual(['loading', 'success']);
     expect(bloc.state.user.token).toBe(token);
-    const [request] = await standIn.control.requests('api/User/getProfile');
+    const [request] = await standIn().control.requests('api/User/getProfile');
     expect(request!.headers.token).toBe(token);
   });
 
@@ -253,8 +220,8 @@ describe('profile', () => {
   ])('%s: error with -1001', async (_name, failure) => {
     const bloc = await signIn();
     const user = bloc.state.user;
-    if (failure) await standIn.control.fail({ path: 'api/User/getProfile', ...failure });
-    else overrideSettings({ apiHost: closedPort });
+    if (failure) await standIn().control.fail({ path: 'api/User/getProfile', ...failure });
+    else overrideSettings({ apiHost: closedHost });
     await run(bloc, new ProfileRequested(user.token), done);
     expect([bloc.state.profileStatus, bloc.state.activationResult]).toEqual(['error', -1001]);
     expect(bloc.state.message).toBe('خطایی رخ داده.لطفا اتصال اینترنت را بررسی کنید و مجدد تلاش کنید');
@@ -287,8 +254,8 @@ describe('tickets', () => {
     const bloc = await signIn();
     await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
     const tickets = bloc.state.tickets;
-    if (failure) await standIn.control.fail({ path: 'api/User/UserTickets', ...failure });
-    else if (!token) overrideSettings({ apiHost: closedPort });
+    if (failure) await standIn().control.fail({ path: 'api/User/UserTickets', ...failure });
+    else if (!token) overrideSettings({ apiHost: closedHost });
     await run(bloc, new TicketsRequested(token ?? bloc.state.user.token), busy);
     expect(bloc.state.ticketsResult).toBe(code);
     if (message) expect(bloc.state.message).toBe(message);
@@ -318,8 +285,8 @@ describe('payments', () => {
     const bloc = await signIn();
     await run(bloc, new PaymentsRequested(bloc.state.user.token), busy);
     const transactions = bloc.state.transactions;
-    if (failure) await standIn.control.fail({ path: 'api/User/UserPayments', ...failure });
-    else if (!token) overrideSettings({ apiHost: closedPort });
+    if (failure) await standIn().control.fail({ path: 'api/User/UserPayments', ...failure });
+    else if (!token) overrideSettings({ apiHost: closedHost });
     await run(bloc, new PaymentsRequested(token ?? bloc.state.user.token), busy);
     expect(bloc.state.message).not.toBe('');
     expect(bloc.state.transactions).toBe(transactions);
@@ -339,7 +306,7 @@ it('UserBookMarksRequested fetches but never changes the state', async () => {
 
 it('UserBookMarksRequested prints a reply that cannot be read', async () => {
   const bloc = await signIn();
-  await standIn.control.fail({ path: 'api/User/GetBookMarkedMovie', ...failures.brokenBody });
+  await standIn().control.fail({ path: 'api/User/GetBookMarkedMovie', ...failures.brokenBody });
   const lines: string[] = [];
   setDebugSink((l) => lines.push(l));
   bloc.add(new UserBookMarksRequested(bloc.state.user.token));
@@ -354,7 +321,7 @@ it('prints no token while signing in and using the account', async () => {
   const token = bloc.state.user.token;
   await run(bloc, new ProfileRequested(token), (s) => s.profileStatus === 'loading');
   await run(bloc, new TicketsRequested(token), (s) => s.loadingTickets);
-  await standIn.control.fail({
+  await standIn().control.fail({
     path: 'api/User/getProfile',
     status: 200,
     body: `{"errorId":0,"result":{"token":"${token}"}}`,
@@ -381,11 +348,11 @@ describe('sign-out', () => {
     await run(userBloc, new TicketsRequested(token), (s) => s.loadingTickets);
     await run(userBloc, new PaymentsRequested(token), (s) => s.loadingPayments);
     bookMarkBloc.add(new BookMarksRequested(token));
-    await until(bookMarkBloc, (s) => s.items.length > 0);
+    await untilState(bookMarkBloc, (s) => s.items.length > 0);
 
     auth.add(new LoggedOut('خروج از حساب کاربری'));
-    await until(userBloc, (s) => s.tickets.length === 0);
-    await until(bookMarkBloc, (s) => s.items.length === 0);
+    await untilState(userBloc, (s) => s.tickets.length === 0);
+    await untilState(bookMarkBloc, (s) => s.items.length === 0);
     expect(userBloc.state.user).toBe(UserModel.empty);
     expect(userBloc.state.transactions).toEqual([]);
     expect([bookMarkBloc.state.movies, bookMarkBloc.state.series]).toEqual([[], []]);
@@ -396,8 +363,8 @@ describe('sign-out', () => {
     const userBloc = await signIn();
     const bookMarkBloc = new BookMarkBloc(new UserRepository());
     const token = userBloc.state.user.token;
-    await standIn.control.fail({ path: 'api/User/UserTickets', delayMs: 300 });
-    await standIn.control.fail({ path: 'api/User/GetBookMarkedMovie', delayMs: 300 });
+    await standIn().control.fail({ path: 'api/User/UserTickets', delayMs: 300 });
+    await standIn().control.fail({ path: 'api/User/GetBookMarkedMovie', delayMs: 300 });
     const entries = new Map<string, string>();
     const auth = new AuthenticationBloc(
       new PreferencesStore(() => ({
@@ -409,10 +376,10 @@ describe('sign-out', () => {
     auth.add(new LoggedIn(userBloc.state.user));
     userBloc.add(new TicketsRequested(token));
     bookMarkBloc.add(new BookMarksRequested(token));
-    await until(userBloc, (s) => s.loadingTickets);
+    await untilState(userBloc, (s) => s.loadingTickets);
     auth.add(new LoggedOut(''));
-    await until(userBloc, (s) => s.user === UserModel.empty && !s.loadingTickets);
-    await until(bookMarkBloc, (s) => !s.loading, 2000);
+    await untilState(userBloc, (s) => s.user === UserModel.empty && !s.loadingTickets);
+    await untilState(bookMarkBloc, (s) => !s.loading, 2000);
     expect(userBloc.state.tickets).toEqual([]);
     expect(bookMarkBloc.state.items).toEqual([]);
   });

@@ -1,37 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../../../standin/src/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seededMobiles } from '../../../../standin/src/users/seed';
+import { closedHost, signIn, useStandIn } from '../../../../tests/support/stand-in';
 import { setDebugSink } from '../../../core/debug';
-import { getMapReturn, postMapReturn } from '../../../core/network/http';
+import { getMapReturn } from '../../../core/network/http';
 import { overrideSettings, settings } from '../../../core/settings';
 import { playerTimeRepository } from './set-player-time';
 import { LogTime, ViewLogBloc } from './view-log-bloc';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn();
 let token: string;
 let lines: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
-  overrideSettings({
-    apiHost: standIn.apiHost,
-    logHost: standIn.logHost,
-    imageStorageBase: `${standIn.apiBase}/media/`,
-  });
-  await standIn.control.reset();
-  const mobile = seededMobiles.subscriber;
-  await postMapReturn({ mobilenumber: mobile }, 'api/User/login');
-  const otp = (await (await fetch(`${standIn.apiBase}/__control/otp?mobile=${mobile}`)).json()) as {
-    code: string;
-  };
-  const reply = await postMapReturn({ mobilenumber: mobile, ActiveCode: otp.code }, 'api/User/Activation');
-  token = (JSON.parse(reply.body as string) as { result: { token: string } }).result.token;
+  token = await signIn(standIn(), seededMobiles.subscriber);
   lines = [];
   setDebugSink((l) => lines.push(l));
 });
@@ -73,7 +55,7 @@ describe('ViewLogBloc', () => {
   it('sends the keys in order, all as text, with the token header', async () => {
     const bloc = new ViewLogBloc(playerTimeRepository);
     await report(bloc, new LogTime(120, Promise.resolve(75), 205, 5003, token));
-    const [request] = await standIn.control.requests('api/Player/SetTime');
+    const [request] = await standIn().control.requests('api/Player/SetTime');
     expect(request!.body).toBe('{"MovieId":"205","ChapterId":"5003","playTime":"75","pageTime":"120"}');
     expect(request!.headers.token).toBe(token);
     expect(await lastPosition(205, 5003)).toBe('75');
@@ -93,7 +75,7 @@ describe('ViewLogBloc', () => {
   });
 
   it('offline, the report only logs status 1010', async () => {
-    overrideSettings({ logHost: '127.0.0.1:9' });
+    overrideSettings({ logHost: closedHost });
     const line = await report(
       new ViewLogBloc(playerTimeRepository),
       new LogTime(60, Promise.resolve(10), 101, 0, token),

@@ -1,7 +1,7 @@
-import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../../../standin/src/server';
-import { overrideSettings, settings } from '../../../core/settings';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { StandIn } from '../../../../standin/src/server';
+import { findClosedHost, useStandIn } from '../../../../tests/support/stand-in';
+import { overrideSettings } from '../../../core/settings';
 import { MovieRepository } from '../movie-repository';
 import {
   connectionErrorText,
@@ -12,29 +12,15 @@ import {
 } from './fetch-films';
 import { MovieFilter } from './movie-filter';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn({ restoreSettings: true });
 let closedHost: string;
-const originalApiHost = settings.apiHost;
 const repository = new MovieRepository();
 const query = MovieFilter.fromMap({ groupId: 13 }).copyWith({ skip: 0, take: 30 });
 
 beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
-  overrideSettings({ apiHost: standIn.apiHost, imageStorageBase: `${standIn.apiBase}/media/` });
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  closedHost = `127.0.0.1:${typeof address === 'object' && address ? address.port : 9}`;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  closedHost = await findClosedHost();
 });
-
-afterAll(async () => {
-  overrideSettings({ apiHost: originalApiHost });
-  await standIn?.close();
-});
-
-beforeEach(() => standIn.control.reset());
 
 describe('fetchFilms', () => {
   it('sends the whole query as numbers and returns the films in the server order', async () => {
@@ -42,7 +28,7 @@ describe('fetchFilms', () => {
     expect(errorText).toBe('');
     expect(films.length).toBeGreaterThan(0);
     expect(films.every((film) => film.groupId === 13)).toBe(true);
-    const [request] = standIn.control.requests('api/Movie/FilterMovies');
+    const [request] = standIn().control.requests('api/Movie/FilterMovies');
     expect(request?.body).toBe(JSON.stringify(query.toJson()));
     expect(request?.headers['content-type']).toBe('application/json');
     expect(request?.headers.token).toBeUndefined();
@@ -98,12 +84,12 @@ describe('fetchFilms', () => {
     ['no connection, paged list', 'offline', 'pagedList', connectionErrorText],
     ['no connection, genre rows', 'offline', 'genres', 'خطای نامشخص رخ داده.-1010'],
   ])('%s', async (_name, spec, variant, text) => {
-    if (spec !== 'offline') standIn.control.fail(spec);
+    if (spec !== 'offline') standIn().control.fail(spec);
     else overrideSettings({ apiHost: closedHost });
     try {
       expect(await fetchFilms(repository, query, variant)).toEqual({ errorText: text, films: [] });
     } finally {
-      overrideSettings({ apiHost: standIn.apiHost });
+      overrideSettings({ apiHost: standIn().apiHost });
     }
   });
 });

@@ -1,47 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../../../../standin/src/server';
-import { overrideSettings, settings } from '../../../core/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from '../../../../tests/support/stand-in';
+import { untilTrue } from '../../../../tests/support/until';
 import { initHydratedStorage, memoryBackend } from '../../../core/state/bloc';
 import { MovieRepository } from '../movie-repository';
 import { gotAllSectionsDelayMs, HomeCubit, homeBoxDelayMs, homeWriteDelayMs } from './home-cubit';
 import { homeStateToJson } from './home-state';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
-const original = { apiHost: settings.apiHost, imageStorageBase: settings.imageStorageBase };
-const realSetTimeout = globalThis.setTimeout;
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-}
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn({ restoreSettings: true });
 
 /** Runs the cubit's loading to its end on fake timers. */
 async function finish(cubit: HomeCubit): Promise<void> {
-  await until(() => !cubit.state.isLoadingStaticParts);
+  await untilTrue(() => !cubit.state.isLoadingStaticParts);
   await vi.advanceTimersByTimeAsync(homeBoxDelayMs);
-  await until(() => !cubit.state.isLoadingHomeBox);
+  await untilTrue(() => !cubit.state.isLoadingHomeBox);
   await vi.advanceTimersByTimeAsync(gotAllSectionsDelayMs);
 }
 
 let backend: ReturnType<typeof memoryBackend>;
 let cubit: HomeCubit | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
-  overrideSettings({ apiHost: standIn.apiHost, imageStorageBase: `${standIn.apiBase}/media/` });
-});
-
-afterAll(async () => {
-  overrideSettings(original);
-  await standIn?.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
   backend = memoryBackend();
   await initHydratedStorage({ backend });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -74,9 +53,9 @@ describe('HomeCubit against the stand-in', () => {
     expect(state.sliderModels.map((f) => f.index)).toEqual(state.sliderModels.map((_, i) => i));
     expect(state.movieOnlineModels.every((f) => f.groupId === 13)).toBe(true);
 
-    const banners = standIn.control.requests('api/Movie/GetBanners');
+    const banners = standIn().control.requests('api/Movie/GetBanners');
     expect(banners.map((r) => r.rawQuery)).toEqual(['type=2', 'type=2&index=200']);
-    const rows = standIn.control.requests('api/Movie/FilterMovies');
+    const rows = standIn().control.requests('api/Movie/FilterMovies');
     expect(rows.map((r) => r.body)).toEqual([
       '{"genreId":95}',
       '{"groupId":13}',
@@ -97,16 +76,16 @@ describe('HomeCubit against the stand-in', () => {
     await second;
     const once = new HomeCubit(new MovieRepository());
     await finish(once);
-    expect(standIn.control.requests('api/Movie/GetBanners')).toHaveLength(6);
-    expect(standIn.control.requests('api/Movie/FilterMovies')).toHaveLength(15);
-    expect(standIn.control.requests('api/Movie/HomePageBoxv2')).toHaveLength(3);
+    expect(standIn().control.requests('api/Movie/GetBanners')).toHaveLength(6);
+    expect(standIn().control.requests('api/Movie/FilterMovies')).toHaveLength(15);
+    expect(standIn().control.requests('api/Movie/HomePageBoxv2')).toHaveLength(3);
     expect(homeStateToJson(cubit.state)).toEqual(homeStateToJson(once.state));
     await once.close();
   });
 
   it('a failed banner request leaves the banners empty and loads the rest', async () => {
-    standIn.control.fail({ path: 'api/Movie/GetBanners', status: 500 });
-    standIn.control.fail({ path: 'api/Movie/HomePageBoxv2', body: 'not json' });
+    standIn().control.fail({ path: 'api/Movie/GetBanners', status: 500 });
+    standIn().control.fail({ path: 'api/Movie/HomePageBoxv2', body: 'not json' });
     cubit = new HomeCubit(new MovieRepository());
     await finish(cubit);
     expect(cubit.state.sliderModels).toEqual([]);

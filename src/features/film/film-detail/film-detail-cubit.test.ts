@@ -1,64 +1,21 @@
-import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleIds } from '../../../../standin/src/catalogue/sample-ids';
-import { startStandIn } from '../../../../standin/src/server';
+import type { StandIn } from '../../../../standin/src/server';
+import { findClosedHost, pointAppAt, signIn, useStandIn } from '../../../../tests/support/stand-in';
 import { setDebugSink } from '../../../core/debug';
 import { MovieModel } from '../../../core/models/movie-model';
-import { overrideSettings, settings } from '../../../core/settings';
+import { overrideSettings } from '../../../core/settings';
 import type { InAppBrowserHandle } from '../../../core/ui/in-app-browser';
 import { MovieRepository } from '../../catalogue/movie-repository';
 import { actionFailedCode, FilmDetailCubit, findChapter } from './film-detail-cubit';
 import type { FilmDetailState } from './film-detail-state';
 import { filmDetailTexts as texts } from './film-detail-texts';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn({ restoreSettings: true });
 let closedHost: string;
 let token: string;
 let lines: string[];
-const original = {
-  apiHost: settings.apiHost,
-  logHost: settings.logHost,
-  imageStorageBase: settings.imageStorageBase,
-};
-
-/** A loopback port that nothing listens on. */
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  const port = typeof address === 'object' && address ? address.port : 9;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
-
-function pointAtStandIn(): void {
-  overrideSettings({
-    apiHost: standIn.apiHost,
-    logHost: standIn.logHost,
-    imageStorageBase: `${standIn.apiBase}/media/`,
-  });
-}
-
-/** Signs the seeded subscriber in through the stand-in and returns the token. */
-async function signIn(mobile = '09120000001'): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${standIn.apiBase}/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('api/User/login', { mobilenumber: mobile });
-  const { code } = (await (await fetch(`${standIn.apiBase}/__control/otp?mobile=${mobile}`)).json()) as {
-    code: string;
-  };
-  const reply = (await (
-    await post('api/User/Activation', { mobilenumber: mobile, ActiveCode: code })
-  ).json()) as {
-    result: { token: string };
-  };
-  return reply.result.token;
-}
 
 function newCubit(): { cubit: FilmDetailCubit; states: FilmDetailState[] } {
   const cubit = new FilmDetailCubit(new MovieRepository());
@@ -82,7 +39,7 @@ async function withoutConnection<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } finally {
-    pointAtStandIn();
+    pointAppAt(standIn());
   }
 }
 
@@ -96,20 +53,12 @@ function fakeWindow() {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ apiPort: 0, logPort: 0, testMode: true });
-  closedHost = `127.0.0.1:${await closedPort()}`;
-  pointAtStandIn();
-});
-
-afterAll(async () => {
-  overrideSettings(original);
-  await standIn?.close();
+  closedHost = await findClosedHost();
 });
 
 beforeEach(async () => {
   setDebugSink(null);
-  await standIn.control.reset();
-  token = await signIn();
+  token = await signIn(standIn());
   lines = [];
   setDebugSink((line) => lines.push(line));
 });
@@ -131,10 +80,10 @@ describe('getFilmDetail', () => {
     ]);
     expect(cubit.state.film.id).toBe(sampleIds.freeFilm);
     expect(cubit.state.message).toBe('');
-    const [detail] = await standIn.control.requests('api/Movie/GetMovieDetails');
+    const [detail] = await standIn().control.requests('api/Movie/GetMovieDetails');
     expect(detail?.query).toEqual({ id: String(sampleIds.freeFilm) });
     expect(detail?.headers.token).toBe(token);
-    const [similar] = await standIn.control.requests('api/Movie/FilterMovies');
+    const [similar] = await standIn().control.requests('api/Movie/FilterMovies');
     expect(similar?.body).toBe(JSON.stringify({ groupId: cubit.state.film.groupId }));
     expect(similar?.headers.token).toBeUndefined();
     expect(lines).toContain(`groupId to get similar movie${cubit.state.film.groupId}`);
@@ -182,7 +131,7 @@ describe('getFilmDetail', () => {
       '',
     ],
   ])('%s ends in failure', async (_name, spec, message) => {
-    await standIn.control.fail({ path: 'api/Movie/GetMovieDetails', ...spec });
+    await standIn().control.fail({ path: 'api/Movie/GetMovieDetails', ...spec });
     const { cubit, states } = newCubit();
     cubit.setFilmIds(0, sampleIds.freeFilm);
     await cubit.getFilmDetail(token);
@@ -205,19 +154,19 @@ describe('getSimilarMovies', () => {
     ['another status', { status: 500 }],
     ['a film that fails the strict parse', { body: '{"errorId":0,"result":[{"title":5}]}' }],
   ])('%s keeps the list and clears the busy flag', async (_name, spec) => {
-    await standIn.control.fail({ path: 'api/Movie/FilterMovies', ...spec });
+    await standIn().control.fail({ path: 'api/Movie/FilterMovies', ...spec });
     const { cubit, states } = newCubit();
     await cubit.getSimilarMovies();
     expect(changes(states, (s) => s.isLoadingSimilar)).toEqual([true, false]);
     expect(cubit.state.similarMovies).toEqual([]);
-    const [request] = await standIn.control.requests('api/Movie/FilterMovies');
+    const [request] = await standIn().control.requests('api/Movie/FilterMovies');
     expect(request?.body).toBe('{"groupId":0}');
   });
 });
 
 describe('getStreamLink', () => {
   async function prepared(movieId: number, fails: Parameters<StandIn['control']['fail']>[0][] = []) {
-    for (const spec of fails) await standIn.control.fail(spec);
+    for (const spec of fails) await standIn().control.fail(spec);
     const { cubit, states } = newCubit();
     cubit.setFilmIds(0, movieId);
     states.length = 0;
@@ -227,7 +176,7 @@ describe('getStreamLink', () => {
   }
 
   it('gets the ads, the address and the last position from the log host', async () => {
-    await fetch(`${standIn.logBase}/api/Player/SetTime`, {
+    await fetch(`${standIn().logBase}/api/Player/SetTime`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', token },
       body: JSON.stringify({
@@ -245,11 +194,11 @@ describe('getStreamLink', () => {
     expect(cubit.state.ads.length).toBeGreaterThan(0);
     expect(String(cubit.state.ads[0])).toMatch(/^AdModel\{adUrl: http.+, skipTime: (\d+|null)\}$/);
     for (const path of ['api/Movie/GetAds', 'api/Movie/getStreamLink', 'api/Player/GetTime']) {
-      const [request] = await standIn.control.requests(path);
+      const [request] = await standIn().control.requests(path);
       expect(request?.query).toEqual({ movieId: String(sampleIds.freeFilm), chapterId: '0' });
       expect(request?.headers.token).toBe(token);
     }
-    const [time] = await standIn.control.requests('api/Player/GetTime');
+    const [time] = await standIn().control.requests('api/Player/GetTime');
     expect(time?.host).toBe('log');
   });
 
@@ -265,8 +214,8 @@ describe('getStreamLink', () => {
       if (s.watchState !== p.watchState)
         seen.push([s.watchState, s.watchErrorCode, s.watchMessage, s.ads.length]);
     });
-    await standIn.control.fail({ path: 'api/Movie/GetAds', status: 500 });
-    await standIn.control.fail({ path: 'api/Movie/getStreamLink', status: 500 });
+    await standIn().control.fail({ path: 'api/Movie/GetAds', status: 500 });
+    await standIn().control.fail({ path: 'api/Movie/getStreamLink', status: 500 });
     await cubit.getStreamLink(token);
     expect(seen).toEqual([
       ['processing', 0, '', 0],
@@ -334,7 +283,7 @@ describe('getStreamLink', () => {
       ['failure', actionFailedCode, texts.streamException],
       ['pure', actionFailedCode, texts.streamException],
     ]);
-    expect(await standIn.control.requests('api/Movie/getStreamLink')).toEqual([]);
+    expect(await standIn().control.requests('api/Movie/getStreamLink')).toEqual([]);
   });
 
   it('signs nothing in: a guest gets the session verdict of the server', async () => {
@@ -349,7 +298,7 @@ describe('getStreamLink', () => {
     ['null', 'null'],
     ['a real number', '12.5'],
   ])('reads a last position that is %s as 0', async (_name, body) => {
-    await standIn.control.fail({ path: 'api/Player/GetTime', body });
+    await standIn().control.fail({ path: 'api/Player/GetTime', body });
     const { cubit } = newCubit();
     expect(await cubit.getLastSeenSeconds(token)).toBe(0);
   });
@@ -360,7 +309,7 @@ describe('getStreamLink', () => {
     try {
       expect(await cubit.getLastSeenSeconds(token)).toBe(0);
     } finally {
-      pointAtStandIn();
+      pointAppAt(standIn());
     }
     expect(lines).toContain('getLastSeenSeconds Error:StatusCode:1010');
   });
@@ -376,7 +325,7 @@ describe('bookmarks', () => {
     expect(cubit.state.film.bookmarked).toBe(true);
     expect(cubit.state.bookmarkMessage).toBe('');
     expect(changes(states, (s) => s.isAddingBookmark)).toEqual([true, false, true, false]);
-    const requests = await standIn.control.requests('api/User/AddBookmark');
+    const requests = await standIn().control.requests('api/User/AddBookmark');
     expect(requests.map((r) => r.body)).toEqual([
       `{"MovieId":"${sampleIds.freeFilm}","ChapterId":"0"}`,
       `{"MovieId":"${sampleIds.freeFilm}","ChapterId":"0"}`,
@@ -385,7 +334,7 @@ describe('bookmarks', () => {
   });
 
   it('adds to a film whose flag is absent', async () => {
-    await standIn.control.fail({
+    await standIn().control.fail({
       path: 'api/Movie/GetMovieDetails',
       body: '{"errorId":0,"errorTitle":null,"result":{"id":77,"groupId":3}}',
     });
@@ -408,7 +357,7 @@ describe('bookmarks', () => {
   ])('add refused %s', async (_name, spec, message, code) => {
     const { cubit } = newCubit();
     await cubit.removeBookmark(sampleIds.freeFilm, token); // leaves a success text behind
-    await standIn.control.fail({ path: 'api/User/AddBookmark', ...spec });
+    await standIn().control.fail({ path: 'api/User/AddBookmark', ...spec });
     expect(await cubit.addBookmark(0, sampleIds.freeFilm, token)).toEqual({ message, code });
     expect(cubit.state.bookmarkMessage).toBe(message);
     expect(cubit.state.film.bookmarked).toBe(false);
@@ -436,7 +385,7 @@ describe('bookmarks', () => {
       [true, texts.bookmarkRemoved],
       [false, texts.bookmarkRemoved],
     ]);
-    const [request] = await standIn.control.requests('api/User/removeBookMark');
+    const [request] = await standIn().control.requests('api/User/removeBookMark');
     expect(request?.body).toBe(`{"id":"${sampleIds.freeFilm}"}`);
     expect(request?.headers.token).toBe(token);
   });
@@ -447,7 +396,7 @@ describe('bookmarks', () => {
     ['a bad status', { status: 502 }, texts.bookmarkRemoveFailed, -123, -10],
     ['a body that is not JSON', { body: 'x' }, texts.bookmarkRemoveException, -124, -10],
   ])('remove when %s', async (_name, spec, message, stored, returned) => {
-    await standIn.control.fail({ path: 'api/User/removeBookMark', ...spec });
+    await standIn().control.fail({ path: 'api/User/removeBookMark', ...spec });
     const { cubit } = newCubit();
     expect(await cubit.removeBookmark(3, token)).toEqual({ message, code: returned });
     expect(cubit.state.removeBookmarkCode).toBe(stored);
@@ -462,7 +411,7 @@ describe('addLike', () => {
     expect(cubit.state.film.liked).toBe(true);
     expect(cubit.state.likeMessage).toBe('');
     expect(changes(states, (s) => s.isLiking)).toEqual([true, false]);
-    const [request] = await standIn.control.requests('api/User/addLike');
+    const [request] = await standIn().control.requests('api/User/addLike');
     expect(request?.body).toBe(
       `{"MovieId":"${sampleIds.series}","ChapterId":"${sampleIds.episode}","Like":true}`,
     );
@@ -475,7 +424,7 @@ describe('addLike', () => {
     ['a bad status', { status: 500 }, texts.likeFailed],
     ['a body that is not JSON', { body: '[' }, texts.likeException],
   ])('%s', async (_name, spec, message) => {
-    await standIn.control.fail({ path: 'api/User/addLike', ...spec });
+    await standIn().control.fail({ path: 'api/User/addLike', ...spec });
     const { cubit } = newCubit();
     await cubit.addLike(0, sampleIds.freeFilm, token);
     expect(cubit.state.likeMessage).toBe(message);
@@ -493,7 +442,7 @@ describe('addLike', () => {
 
 describe('getTicketLink', () => {
   it('points the window opened in the press at the ticket page', async () => {
-    token = await signIn('09120000002'); // an account without tickets
+    token = await signIn(standIn(), '09120000002'); // an account without tickets
     const { cubit, states } = newCubit();
     const window = fakeWindow();
     await cubit.getTicketLink(sampleIds.onlineCinemaFilm, token, window);
@@ -502,7 +451,7 @@ describe('getTicketLink', () => {
     expect(cubit.state.ticketErrorCode).toBe(0);
     expect(window.navigate).toHaveBeenCalledWith(cubit.state.ticketLink);
     expect(window.close).not.toHaveBeenCalled();
-    const [request] = await standIn.control.requests('api/User/BuyTicket');
+    const [request] = await standIn().control.requests('api/User/BuyTicket');
     expect(request?.query).toEqual({ movieId: String(sampleIds.onlineCinemaFilm) });
     expect(request?.headers.token).toBe(token);
   });
@@ -516,7 +465,7 @@ describe('getTicketLink', () => {
   ])(
     '%s closes the window, reports its message and leaves the watch button usable',
     async (_n, spec, message, code) => {
-      await standIn.control.fail({ path: 'api/User/BuyTicket', ...spec });
+      await standIn().control.fail({ path: 'api/User/BuyTicket', ...spec });
       const { cubit, states } = newCubit();
       const window = fakeWindow();
       await cubit.getTicketLink(sampleIds.onlineCinemaFilm, token, window);
@@ -533,7 +482,7 @@ describe('getTicketLink', () => {
   );
 
   it('opens the blank window itself, within the call, before the request', async () => {
-    token = await signIn('09120000002');
+    token = await signIn(standIn(), '09120000002');
     const win = { closed: false, opener: {}, location: { href: 'about:blank' }, close: vi.fn() };
     const open = vi.fn(() => win);
     vi.stubGlobal('window', { open });
@@ -541,7 +490,7 @@ describe('getTicketLink', () => {
       const { cubit } = newCubit();
       const done = cubit.getTicketLink(sampleIds.onlineCinemaFilm, token);
       expect(open).toHaveBeenCalledWith('about:blank', '_blank');
-      expect(await standIn.control.requests('api/User/BuyTicket')).toEqual([]);
+      expect(await standIn().control.requests('api/User/BuyTicket')).toEqual([]);
       await done;
       expect(win.location.href).toBe(cubit.state.ticketLink);
       expect(win.opener).toBeNull();

@@ -56,7 +56,12 @@ describe('AppInfoCubit against the stand-in', () => {
     expect(done).toEqual(
       new AppInfoState(false, '1.2.3', new AppVersionModel(0, 'نسخه شما به روز است', false, '')),
     );
-    expect(states).toEqual([new AppInfoState(true, '1.2.3', initialAppVersion), done]);
+    // The version name is read from the platform after the creation: at first the state has none.
+    expect(states).toEqual([
+      new AppInfoState(true, '', initialAppVersion),
+      new AppInfoState(true, '1.2.3', initialAppVersion),
+      done,
+    ]);
     const sent = standIn.control.requests(versionCheckPath);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('GET');

@@ -29,8 +29,11 @@ export function verdictOf(response: ApiResponse): AppVersionModel {
 export class AppInfoCubit extends Cubit<AppInfoState> {
   constructor(
     private readonly repository: VersionChecker,
-    /** The installed version name, the version of package.json unless a test gives another. */
-    private readonly readVersionName: () => string = () => settings.versionName,
+    /**
+     * Reads the installed version name from the platform (the version of package.json unless a
+     * test gives another); like any platform read it is awaited, so it arrives after the creation.
+     */
+    private readonly readVersionName: () => string | Promise<string> = () => settings.versionName,
   ) {
     super(AppInfoState.initial, 'AppInfoCubit');
     void this.fetchAppVersion();
@@ -46,7 +49,7 @@ export class AppInfoCubit extends Cubit<AppInfoState> {
     this.emit(this.state.copyWith({ loading: true }));
     let verdict = failureAppVersion;
     try {
-      const versionName = this.readVersionName();
+      const versionName = await this.readVersionName();
       this.emit(this.state.copyWith({ versionName }));
       debugPrint(`versionName: ${versionName}`);
       verdict = verdictOf(await this.repository.versionCheck(versionName));

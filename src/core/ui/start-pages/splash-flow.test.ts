@@ -52,6 +52,7 @@ function setup(options: { online?: boolean; canGoHome?: boolean } = {}) {
   let shown = true;
   let canGoHome = options.canGoHome ?? false;
   const home = {
+    state: { showUpdateDialog: false },
     loadHomeSections: vi.fn(async () => {
       log.push('loadHomeSections');
     }),

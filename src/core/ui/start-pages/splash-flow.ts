@@ -1,3 +1,4 @@
+import { debugPrint } from '../../debug';
 import { errorIdUpdateOrTicket } from '../../network/codes';
 import type { AppInfoState } from '../../state/app-info/app-info-state';
 import { failureAppVersion, initialAppVersion } from '../../state/app-info/app-version-model';
@@ -44,6 +45,7 @@ export function roadOf(state: AppInfoState): SplashRoad {
 
 /** What the splash needs of the home state (read first when the splash leads home). */
 export interface HomeStarter {
+  readonly state: { readonly showUpdateDialog: boolean };
   loadHomeSections(): Promise<void>;
   pulseUpdateDialog(): Promise<void>;
 }
@@ -68,8 +70,6 @@ export interface SplashDeps {
   readonly fetchGroups: () => void;
   /** Tells the remote-control focus that the home page is open. */
   readonly homePageOpened: () => void;
-  /** Called with the update dialog's flag once its pulse has ended. */
-  readonly onUpdatePulsed?: () => void;
   readonly timers?: SplashTimers;
 }
 
@@ -132,7 +132,9 @@ export class SplashFlow {
     const home = await this.deps.home();
     void home.loadHomeSections();
     if (showUpdate) {
-      void home.pulseUpdateDialog().then(() => this.deps.onUpdatePulsed?.());
+      void home.pulseUpdateDialog().then(() => {
+        debugPrint(`Splash: update offered, showUpdateDialog ${home.state.showUpdateDialog}`);
+      });
     }
     this.deps.fetchGroups();
     if (delayed) {

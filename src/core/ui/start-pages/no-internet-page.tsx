@@ -1,0 +1,27 @@
+import { useNavigator } from '../../../app/router';
+import { assetUrl, images } from '../assets';
+import './start-pages.css';
+
+/** Shown when a first start finds no connection; its one button runs the splash again. */
+export function NoInternetPage() {
+  const nav = useNavigator();
+  return (
+    <div className="no-internet-page">
+      <div className="no-internet-page__column">
+        <img
+          className="no-internet-page__picture"
+          src={assetUrl(images.offlinePage)}
+          alt=""
+          decoding="async"
+        />
+        <button
+          type="button"
+          className="raised-button no-internet-page__retry"
+          onClick={() => nav.go('/splash')}
+        >
+          تلاش دوباره
+        </button>
+      </div>
+    </div>
+  );
+}

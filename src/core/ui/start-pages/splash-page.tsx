@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppInfoCubit } from '../../../app/providers/app-holders';
+import { useNavigator } from '../../../app/router';
+import { SplashLogo } from '../../../features/catalogue/feedback/logos';
+import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
+import { useBlocListener } from '../../state/bloc';
+import { AppPreferences } from '../../state/preferences';
+import { SlideFadeIn } from '../animation';
+import { HomeCubitReader } from './home-cubit-reader';
+import { isNewVerdict, SplashFlow } from './splash-flow';
+import './start-pages.css';
+
+const splashLocation = '/splash';
+/** The logo and the slogan fade in over this long. */
+const entranceMs = 1500;
+
+/**
+ * The first page of every run: the logo and the slogan while the version check runs, then the
+ * update-required page, the no-internet page or the home tab, as the verdict and the connection say.
+ */
+export function SplashPage() {
+  const appInfo = useAppInfoCubit();
+  const nav = useNavigator();
+  // Read once when the page is built, not followed: empty on the first start.
+  const [versionName] = useState(() => appInfo.state.versionName);
+  const mounted = useRef(false);
+  const latestNav = useRef(nav);
+  latestNav.current = nav;
+
+  // The home state is read (and so created) only when the splash leads home.
+  const [homeWanted, setHomeWanted] = useState(false);
+  const home = useRef<HomeCubit | null>(null);
+  const homeWaiters = useRef<((home: HomeCubit) => void)[]>([]);
+  const onHomeRead = useCallback((read: HomeCubit) => {
+    home.current = read;
+    for (const resolve of homeWaiters.current.splice(0)) resolve(read);
+  }, []);
+
+  const flow = useRef<SplashFlow | null>(null);
+  flow.current ??= new SplashFlow({
+    appInfo,
+    isOnline: () => globalThis.navigator.onLine,
+    isShown: () => mounted.current && latestNav.current.location === splashLocation,
+    go: (location, extra) => latestNav.current.go(location, extra),
+    readCanGoHome: () => AppPreferences.readCanGoHome(),
+    setCanGoHome: () => AppPreferences.setCanGoHome(),
+    home: () =>
+      home.current ??
+      new Promise<HomeCubit>((resolve) => {
+        homeWaiters.current.push(resolve);
+        setHomeWanted(true);
+      }),
+    fetchGroups: () => {
+      // Hook point: add `FetchGroups` to the app-wide `GenresBloc` here once the category state exists.
+    },
+    homePageOpened: () => {
+      // Hook point: add `PageOpened` with the home page to `TvRemoteBloc` here once the
+      // remote-control focus exists.
+    },
+  });
+
+  useBlocListener(appInfo, isNewVerdict, (state) => flow.current?.onAppInfoResolved(state));
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      flow.current?.start();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <div className="splash-page">
+      <div className="splash-page__centre">
+        <SlideFadeIn index={0} offset={[0, 0]} duration={entranceMs}>
+          <SplashLogo />
+        </SlideFadeIn>
+        <SlideFadeIn index={0} offset={[0, 0]} duration={entranceMs}>
+          <p className="splash-page__slogan type-title-medium">
+            لحظات خوشی را برای شما
+            <br />
+            در راویستو فراهم کرده ایم
+          </p>
+        </SlideFadeIn>
+      </div>
+      <p className="splash-page__version" dir="ltr">
+        {versionName}
+      </p>
+      {homeWanted && <HomeCubitReader onRead={onHomeRead} />}
+    </div>
+  );
+}

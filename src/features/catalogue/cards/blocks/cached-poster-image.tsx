@@ -20,8 +20,11 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * browser loads it lazily and keeps it in its cache.
  */
 export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: CachedPosterImageProps) {
+  // The height follows the width through the ratio; the cap keeps a stretching flex row from
+  // making the box taller than `size`.
   const box: CSSProperties = {
     width: size.width,
+    maxHeight: size.height,
     aspectRatio: `${size.width} / ${size.height}`,
     borderRadius: cornerRadius,
   };

@@ -40,14 +40,27 @@ function hookPageHide(): void {
 class Writer<S> {
   #timer: ReturnType<typeof setTimeout> | null = null;
   #latest: { readonly state: S } | null = null;
+  readonly #delayMs: number;
 
   constructor(
     private readonly holder: PersistedHolder<S>,
-    private readonly delayMs: number,
+    options: HydratedOptions,
     private readonly fail: (error: unknown) => void,
-  ) {}
+  ) {
+    this.#delayMs = options.writeDelayMs ?? 0;
+  }
 
-  restore(): S | null {
+  /**
+   * The creation step of both hydrated holders: puts the stored entry in place through `replace`
+   * (if one reads) and writes back the state the holder starts with.
+   */
+  start(replace: (restored: S) => void): void {
+    const restored = this.#restore();
+    if (restored !== null) replace(restored);
+    this.schedule(this.holder.state);
+  }
+
+  #restore(): S | null {
     const stored = hydratedStorage.read(this.holder.name);
     if (stored === undefined || stored === null) return null;
     try {
@@ -59,7 +72,7 @@ class Writer<S> {
   }
 
   schedule(state: S): void {
-    if (this.delayMs <= 0) {
+    if (this.#delayMs <= 0) {
       this.#write(state);
       return;
     }
@@ -67,7 +80,7 @@ class Writer<S> {
     if (this.#timer !== null) return;
     hookPageHide();
     pendingWriters.add(this as Writer<unknown>);
-    this.#timer = setTimeout(() => this.flush(), this.delayMs);
+    this.#timer = setTimeout(() => this.flush(), this.#delayMs);
   }
 
   flush(): void {
@@ -105,10 +118,8 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
 
   constructor(initialState: S, name: string, options: HydratedOptions = {}) {
     super(initialState, name);
-    this.#writer = new Writer<S>(this, options.writeDelayMs ?? 0, (error) => this.addError(error));
-    const restored = this.#writer.restore();
-    if (restored !== null) this.replaceInitialState(restored);
-    this.#writer.schedule(this.state);
+    this.#writer = new Writer<S>(this, options, (error) => this.addError(error));
+    this.#writer.start((restored) => this.replaceInitialState(restored));
   }
 
   abstract fromJson(json: unknown): S | null;
@@ -131,10 +142,8 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> {
 
   constructor(initialState: S, name: string, options: HydratedOptions = {}) {
     super(initialState, name);
-    this.#writer = new Writer<S>(this, options.writeDelayMs ?? 0, (error) => this.addError(error));
-    const restored = this.#writer.restore();
-    if (restored !== null) this.replaceInitialState(restored);
-    this.#writer.schedule(this.state);
+    this.#writer = new Writer<S>(this, options, (error) => this.addError(error));
+    this.#writer.start((restored) => this.replaceInitialState(restored));
   }
 
   abstract fromJson(json: unknown): S | null;

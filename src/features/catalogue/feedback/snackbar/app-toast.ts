@@ -1,16 +1,35 @@
-import { toast } from 'sonner';
-
 export const toastToasterId = 'app-toast';
 
 /** How long a short toast stays. */
 export const toastDurationMs = 2000;
 
+type ToastPort = (text: string, durationMs: number) => void;
+
+/**
+ * The short toasts, handed to the toaster once it has loaded (it is loaded after the first paint);
+ * toasts asked for before that wait and are shown when it connects.
+ */
+class ToastQueue {
+  #port: ToastPort | null = null;
+  #waiting: [string, number][] = [];
+
+  setPort(port: ToastPort | null): void {
+    this.#port = port;
+    if (port === null) return;
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const [text, durationMs] of waiting) port(text, durationMs);
+  }
+
+  show(text: string, durationMs: number): void {
+    if (this.#port) this.#port(text, durationMs);
+    else this.#waiting.push([text, durationMs]);
+  }
+}
+
+export const toasts = new ToastQueue();
+
 /** Shows a short message centred at the bottom of the screen, over any page. */
 export function showAppToast(text: string, options?: { readonly durationMs?: number }): void {
-  toast(text, {
-    toasterId: toastToasterId,
-    duration: options?.durationMs ?? toastDurationMs,
-    unstyled: true,
-    classNames: { toast: 'app-toast', content: 'app-toast__content', title: 'app-toast__text' },
-  });
+  toasts.show(text, options?.durationMs ?? toastDurationMs);
 }

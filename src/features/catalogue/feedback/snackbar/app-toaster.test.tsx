@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppToaster } from './app-toaster';
+import { AppToasterView as AppToaster } from './app-toaster-view';
 import { type SnackBarMessengerKey, showAppSnackBar } from './snackbar-messenger';
 import { useAppSnackBar } from './use-app-snackbar';
 

@@ -1,62 +1,13 @@
-import { useEffect } from 'react';
-import { Toaster, toast } from 'sonner';
-import { toastToasterId } from './app-toast';
-import { snackBars } from './snackbar-messenger';
-import './app-toaster.css';
+import { lazy, Suspense } from 'react';
 
-const snackBarToasterId = 'app-snackbar';
+// The toast library is not needed for the first paint: it loads in its own chunk right after.
+const AppToasterView = lazy(() => import('./app-toaster-view').then((m) => ({ default: m.AppToasterView })));
 
 /** The toaster of the snackbars and of the short toasts; mount it once at the root. */
 export function AppToaster() {
-  useEffect(() => {
-    snackBars.setPort({
-      show: (text, { bottomMargin, durationMs }) => {
-        const id = toast(text, {
-          toasterId: snackBarToasterId,
-          duration: durationMs,
-          unstyled: true,
-          style: { marginBottom: bottomMargin },
-          classNames: {
-            toast: 'app-snackbar',
-            content: 'app-snackbar__content',
-            title: 'app-snackbar__text',
-          },
-          onDismiss: (t) => snackBars.gone(t.id),
-          onAutoClose: (t) => snackBars.gone(t.id),
-        });
-        return id;
-      },
-      dismiss: (id) => {
-        toast.dismiss(id);
-      },
-    });
-    return () => snackBars.setPort(null);
-  }, []);
-
   return (
-    <>
-      <Toaster
-        id={snackBarToasterId}
-        className="app-snackbar-toaster"
-        position="bottom-center"
-        dir="rtl"
-        offset={0}
-        mobileOffset={0}
-        gap={0}
-        visibleToasts={1}
-        swipeDirections={['bottom']}
-        containerAriaLabel="پیام‌ها"
-      />
-      <Toaster
-        id={toastToasterId}
-        className="app-toast-toaster"
-        position="bottom-center"
-        dir="rtl"
-        offset={{ bottom: 96 }}
-        mobileOffset={{ bottom: 96 }}
-        visibleToasts={1}
-        containerAriaLabel="اعلان‌ها"
-      />
-    </>
+    <Suspense fallback={null}>
+      <AppToasterView />
+    </Suspense>
   );
 }

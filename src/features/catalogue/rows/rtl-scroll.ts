@@ -21,7 +21,7 @@ export function toLogicalScroll(
   if (!rtl) return scrollLeft;
   switch (model) {
     case 'negative':
-      return -scrollLeft;
+      return scrollLeft === 0 ? 0 : -scrollLeft;
     case 'reverse':
       return range - scrollLeft;
     case 'positive':

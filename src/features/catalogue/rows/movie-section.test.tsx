@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigatorProvider } from '../../../app/router/navigator-context';
+import { type HistoryPort, NavigatorStore } from '../../../app/router/navigator-store';
+import { MovieModel } from '../../../core/models/movie-model';
+import { cardSizes, SliderCard } from '../cards';
+import { MovieSection } from './movie-section';
+
+afterEach(cleanup);
+
+// happy-dom rejects a cancelled animation's promise unhandled; the entrances are not under test here.
+const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+});
+afterAll(() => {
+  if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
+});
+
+const memoryHistory = (): HistoryPort => {
+  let state: unknown = null;
+  return {
+    get state() {
+      return state;
+    },
+    pushState: (s) => {
+      state = s;
+    },
+    replaceState: (s) => {
+      state = s;
+    },
+    go: () => {},
+  };
+};
+
+function withNavigator(location: string, ui: ReactNode) {
+  const store = new NavigatorStore(memoryHistory(), location);
+  const view = render(<NavigatorProvider store={store}>{ui}</NavigatorProvider>);
+  return { store, ...view };
+}
+
+const films = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new MovieModel({
+        id: i + 1,
+        movieId: 100 + i,
+        title: `فیلم ${i + 1}`,
+        index: i,
+        image: `${i}.jpg`,
+        imageUrl: 'http://h/',
+      }),
+  );
+
+const listHeight = (container: HTMLElement) =>
+  (container.querySelector('.movie-section__list') as HTMLElement).style.height;
+
+describe('MovieSection', () => {
+  it('keeps the header and the full height for an empty row', () => {
+    const onMore = vi.fn();
+    const { container } = withNavigator(
+      '/home',
+      <MovieSection title="سینما آنلاین" subtitle="" movies={[]} cardType="b" index={1} onMore={onMore} />,
+    );
+    expect(screen.getByRole('heading', { name: 'سینما آنلاین' })).toBeInTheDocument();
+    expect(container.querySelectorAll('.movie-cell')).toHaveLength(0);
+    expect(listHeight(container)).toBe('282px');
+    expect(container.querySelector('.movie-section__subtitle')).toHaveTextContent('');
+    fireEvent.click(screen.getByText('بیشتر'));
+    expect(onMore).toHaveBeenCalledOnce();
+  });
+
+  it('draws no title and no see-more when it has neither', () => {
+    const { container } = withNavigator(
+      '/home',
+      <MovieSection movies={films(2)} cardType="b" index={-1} withTitles />,
+    );
+    expect(container.querySelector('.movie-section__line')?.textContent).toBe('');
+    expect(container.querySelector('.movie-section__subtitle')).toBeNull();
+    expect(listHeight(container)).toBe('312px');
+  });
+
+  it('cuts ranked films into equally wide cells of three with their ranks', () => {
+    const { container } = withNavigator('/home', <MovieSection movies={films(7)} cardType="c" index={1} />);
+    const cells = [...container.querySelectorAll<HTMLElement>('.movie-cell')];
+    expect(cells.map((cell) => cell.querySelectorAll('.small-card__entry').length)).toEqual([3, 3, 1]);
+    expect(new Set(cells.map((cell) => cell.style.width)).size).toBe(1);
+    expect(cells[0]?.querySelector('.small-card__rank')).toHaveTextContent('۱');
+    expect(listHeight(container)).toBe('269px');
+  });
+
+  it('stacks the cast by the given count and ignores presses on it', () => {
+    const { container, store } = withNavigator(
+      '/home/filmDetail',
+      <MovieSection movies={films(10)} cardType="actor" index={-1} useTypePerCell={false} perCell={5} />,
+    );
+    expect(container.querySelectorAll('.movie-cell')).toHaveLength(2);
+    expect(listHeight(container)).toBe('315px');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    fireEvent.click(screen.getByText('فیلم 1'));
+    expect(store.stack).toHaveLength(1);
+  });
+
+  it('opens a card under the current tab, by list item on the watch list', () => {
+    const home = withNavigator('/home', <MovieSection movies={films(2)} cardType="b" index={1} />);
+    fireEvent.click(screen.getByRole('button', { name: 'فیلم 2' }));
+    expect(home.store.top.location).toBe('/home/filmDetail');
+    expect(home.store.top.extra).toMatchObject({ movieId: 2, chapterId: 0 });
+    cleanup();
+    const saved = withNavigator(
+      '/home/profile/bookMarks',
+      <MovieSection movies={films(2)} cardType="bookMark" index={1} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'فیلم 2' }));
+    expect(saved.store.top.extra).toMatchObject({ movieId: 101, chapterId: 0 });
+  });
+
+  it('draws an unknown card type as type b', () => {
+    const { container } = withNavigator(
+      '/home',
+      <MovieSection movies={films(1)} cardType={'zzz' as 'b'} index={1} />,
+    );
+    expect(container.querySelector('.movie-card--framed')).not.toBeNull();
+    expect(screen.getByText('فیلم 1')).toBeInTheDocument();
+  });
+});
+
+describe('SliderCard', () => {
+  it('opens a link banner in the browser and shows no watch button', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const banner = new MovieModel({ title: 'بنر', link: 'https://example.com/' });
+    const { store } = withNavigator(
+      '/home',
+      <SliderCard movies={[banner]} size={cardSizes.slider} index={0} />,
+    );
+    expect(screen.queryByText('تماشا کنید')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'بنر' }));
+    expect(open).toHaveBeenCalledOnce();
+    expect(store.stack).toHaveLength(1);
+    open.mockRestore();
+  });
+
+  it('opens a film banner on its detail page', () => {
+    const banner = new MovieModel({ title: 'بنر', movieId: 12, chapterId: 4 });
+    const { store } = withNavigator(
+      '/home',
+      <SliderCard movies={[banner]} size={cardSizes.slider} index={0} />,
+    );
+    fireEvent.click(screen.getByText('تماشا کنید'));
+    expect(store.top.location).toBe('/home/filmDetail');
+    expect(store.top.extra).toMatchObject({ movieId: 12, chapterId: 4 });
+  });
+});

@@ -135,6 +135,11 @@ test('an offered update: the home tab at once, canGoHome stored, and the update 
   await expect
     .poll(() => lines.includes('Splash: update offered, showUpdateDialog true'), { timeout: 4000 })
     .toBe(true);
+  // The home page answers the raised flag with its update dialog, about 1 s after the home tab.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('نسخه جدید راویستو منتشر شده است');
+  const shownAt = await page.evaluate(() => performance.now());
+  expect(shownAt - times.reached).toBeGreaterThanOrEqual(950);
 });
 
 test('a required update: the update page with the link; its button opens the link in a new window and the page stays', async ({

@@ -11,7 +11,7 @@ import type { RouteLocation } from './route-table';
 // biome-ignore format: one line per route, so that building a page changes exactly one line
 export const routePages: Readonly<Record<RouteLocation, RoutePage>> = {
   // The shell: the five tabs and their children.
-  '/home': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home': lazy(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
   '/home/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/FilmsOfGenrePage': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),

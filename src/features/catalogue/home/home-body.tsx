@@ -1,0 +1,119 @@
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useHomeCubit } from '../../../app/providers/app-holders';
+import { usePageBackHandler } from '../../../app/router/navigator-context';
+import { useBloc } from '../../../core/state/bloc';
+import { useScreenWidth } from '../cards/use-screen-width';
+import { showAppToast } from '../feedback';
+import { decideBackPress, exitToastText } from './back-press';
+import { BannerSlider } from './banner-slider';
+import { HomeBoxesArea } from './home-boxes-area';
+import { HomeHeader } from './home-header';
+import { bannerSizeFor, bottomGap, headerHeightFor, headerWidthCap, isHeaderCollapsed } from './home-layout';
+import { HomeRow } from './home-row';
+import { lowerRows, upperRows } from './home-rows';
+import { HomeSpinner } from './home-spinner';
+import './home-page.css';
+
+/**
+ * The home tab's scroll view: the collapsing header, the five fixed rows around the second banner
+ * slider, the server's boxes and a 60 px gap. Until the fixed rows have been handled the whole body
+ * is one loader.
+ */
+export function HomeBody() {
+  const home = useHomeCubit();
+  const state = useBloc(home);
+  const screenWidth = useScreenWidth();
+  const headerHeight = headerHeightFor(screenWidth);
+  const banner = bannerSizeFor(screenWidth);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const headerHeightRef = useRef(headerHeight);
+  headerHeightRef.current = headerHeight;
+
+  // The header starts expanded, whatever the stored state says.
+  useLayoutEffect(() => {
+    home.setExpandedAppBar(false);
+  }, [home]);
+
+  // The collapse rule runs on every scroll; the cubit notifies only when the flag really changes.
+  useEffect(() => {
+    if (scroller === null) return;
+    const onScroll = () =>
+      home.setExpandedAppBar(
+        isHeaderCollapsed(scroller.isConnected, scroller.scrollTop, headerHeightRef.current),
+      );
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [home, scroller]);
+
+  if (state.isLoadingStaticParts) {
+    return (
+      <div className="home-body home-body--loading">
+        <HomeSpinner />
+      </div>
+    );
+  }
+
+  // The second slider's height is tied to the screen width as well: capped like the header's.
+  const slider2Height = (Math.min(screenWidth, headerWidthCap) * 440) / 360;
+  const upper = upperRows(state);
+  const lower = lowerRows(state);
+  let top = headerHeight;
+  const placed = (rows: typeof upper) =>
+    rows.map((spec) => {
+      const rowTop = top;
+      top += HomeRow.estimatedHeight(spec);
+      return <HomeRow key={spec.key} spec={spec} scrollRoot={scroller} estimatedTop={rowTop} />;
+    });
+  const upperViews = placed(upper);
+  top += slider2Height;
+  const lowerViews = placed(lower);
+
+  return (
+    <div className="home-body">
+      <HomeBackPressRule />
+      <div
+        ref={setScroller}
+        className="home-body__scroll"
+        style={{ '--home-header-height': `${headerHeight}px` } as CSSProperties}
+        data-testid="home-scroll"
+      >
+        <HomeHeader
+          sliderModels={state.sliderModels}
+          headerHeight={headerHeight}
+          bannerWidth={banner.width}
+          bannerHeight={banner.height}
+        />
+        {upperViews}
+        <div className="home-body__slider2">
+          <BannerSlider
+            films={state.slider2Models}
+            slideWidth={screenWidth}
+            slideHeight={slider2Height}
+            index={1}
+            label="بنرهای ویژه"
+          />
+        </div>
+        {lowerViews}
+        <HomeBoxesArea scrollRoot={scroller} estimatedTop={top} />
+        <div className="home-body__gap" style={{ height: bottomGap }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Back on the home tab: the first press shows the toast and is refused; a second one within 1 s
+ * lets the browser go back (the app leaves). Only in place once the content is on screen.
+ */
+function HomeBackPressRule() {
+  const lastPress = useRef<number | null>(null);
+  const onBack = useCallback(() => {
+    const decision = decideBackPress(lastPress.current, Date.now());
+    lastPress.current = decision.lastPressMs;
+    if (decision.leave) return false;
+    showAppToast(exitToastText);
+    return true;
+  }, []);
+  usePageBackHandler(onBack);
+  return null;
+}

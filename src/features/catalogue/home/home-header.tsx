@@ -1,0 +1,82 @@
+import type { CSSProperties } from 'react';
+import { useHomeCubit } from '../../../app/providers/app-holders';
+import type { MovieModel } from '../../../core/models/movie-model';
+import { useBlocSelector } from '../../../core/state/bloc';
+import { SlideFadeIn } from '../../../core/ui/animation';
+import { assetUrl, icons } from '../../../core/ui/assets';
+import { HeaderLogo, ThemedLogo } from '../feedback';
+import { BannerSlider } from './banner-slider';
+import { toolbarHeight } from './home-layout';
+import './home-header.css';
+
+export interface HomeHeaderProps {
+  readonly sliderModels: readonly MovieModel[];
+  readonly headerHeight: number;
+  readonly bannerWidth: number;
+  readonly bannerHeight: number;
+}
+
+/**
+ * The collapsing header pinned at the top of the home scroll view. Expanded it holds the banner
+ * slider with the profile button and the logo over it; once the page has scrolled it down to its
+ * bar, the banner gives way to a blurred bar with the logo in the middle.
+ */
+export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeight }: HomeHeaderProps) {
+  const collapsed = useBlocSelector(useHomeCubit(), (s) => s.isExpandedAppBar);
+  const style = {
+    height: headerHeight,
+    top: toolbarHeight - headerHeight,
+    '--home-header-height': `${headerHeight}px`,
+  } as CSSProperties;
+
+  return (
+    <header className="home-header" style={style} data-collapsed={collapsed ? 'true' : 'false'}>
+      {collapsed ? (
+        <div className="home-header__bar">
+          <div className="home-header__bar-logo">
+            <ThemedLogo size={36} />
+          </div>
+        </div>
+      ) : (
+        <div className="home-header__space">
+          <SlideFadeIn className="home-header__banner" index={1} offset={[0, -100]} duration={500}>
+            <BannerSlider
+              films={sliderModels}
+              slideWidth={bannerWidth}
+              slideHeight={bannerHeight}
+              index={0}
+              label="بنرها"
+            />
+          </SlideFadeIn>
+          <div className="home-header__top-row">
+            <SlideFadeIn className="home-header__profile" index={0} offset={[50, -50]} duration={500}>
+              <ProfileAvatar />
+            </SlideFadeIn>
+            <div className="home-header__gap" />
+            <SlideFadeIn className="home-header__logo" index={0} offset={[-50, -50]} duration={500}>
+              <HeaderLogo size={36} />
+            </SlideFadeIn>
+          </div>
+        </div>
+      )}
+    </header>
+  );
+}
+
+/**
+ * The round avatar in the header's corner, 36 px across. It only holds the place of the profile
+ * button (the grey circle with the user icon) and does nothing when pressed.
+ */
+function ProfileAvatar() {
+  return (
+    <div className="home-profile-avatar" aria-hidden="true">
+      <img
+        className="home-profile-avatar__icon"
+        src={assetUrl(icons.userProfile)}
+        alt=""
+        width={20}
+        height={20}
+      />
+    </div>
+  );
+}

@@ -11,4 +11,20 @@ export {
 } from './movie-card-type';
 export { MovieSection, type MovieSectionProps } from './movie-section';
 export { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
+export {
+  type RtlScrollModel,
+  readLogicalScroll,
+  rtlScrollModel,
+  toLogicalScroll,
+  toPhysicalScroll,
+  writeLogicalScroll,
+} from './rtl-scroll';
+export {
+  cancelRowScroll,
+  easeInOutCubic,
+  middleScrollTarget,
+  scrollCellToMiddle,
+  scrollRowToIndex,
+  scrollToCellMs,
+} from './scroll-to-middle';
 export { homeBoxSeeAllQuery, homeSeeAllQueries, openSeeAll, seeAllLocation } from './see-all';

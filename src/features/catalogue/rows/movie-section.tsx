@@ -10,12 +10,13 @@ import {
 } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
+import { prefersReducedMotion } from '../../../core/ui/theme/reveal';
 import { SeeMoreButton } from '../cards/blocks';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { buildCard } from './build-card';
 import { type MovieCardType, TitleMode } from './movie-card-type';
 import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
-import { scrollRowToIndex } from './scroll-to-middle';
+import { cancelRowScroll, scrollRowToIndex, scrollToCellMs } from './scroll-to-middle';
 import './movie-section.css';
 
 export interface MovieSectionProps {
@@ -48,6 +49,9 @@ export interface MovieSectionProps {
 
 /** Room above and below the list for cards whose content overflows their box, so none is clipped. */
 const bleed = 16;
+
+/** The focus scroll when the user asks for less motion: shorter, not skipped. */
+const reducedScrollMs = 120;
 
 function background(gradient: readonly string[] | undefined): string {
   if (gradient === undefined || gradient.length === 0) {
@@ -92,7 +96,15 @@ export function MovieSection({
     // with `activeArea` list, and a change of `currentOffset` to it scrolls the row here.
     const row = scroller.current;
     if (row === null || !isKeyboardFocus(event.target)) return;
-    scrollRowToIndex(row, event.currentTarget, cell);
+    scrollRowToIndex(
+      row,
+      event.currentTarget,
+      cell,
+      prefersReducedMotion() ? reducedScrollMs : scrollToCellMs,
+    );
+  }, []);
+  const onUserScroll = useCallback(() => {
+    if (scroller.current !== null) cancelRowScroll(scroller.current);
   }, []);
 
   const listStyle: CSSProperties = { height };
@@ -135,7 +147,13 @@ export function MovieSection({
         )}
       </div>
       <div className="movie-section__list" style={listStyle}>
-        <ul ref={scroller} className="movie-section__scroller" style={scrollerStyle}>
+        <ul
+          ref={scroller}
+          className="movie-section__scroller"
+          style={scrollerStyle}
+          onWheel={onUserScroll}
+          onPointerDown={onUserScroll}
+        >
           {cells.map((films, i) => (
             <MovieCardCell
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the row

@@ -79,6 +79,14 @@ export function scrollCellToMiddle(
   running.set(scroller, requestAnimationFrame(step));
 }
 
+/** Stops a row's scroll under way (the user took over the row). */
+export function cancelRowScroll(scroller: HTMLElement): void {
+  const frame = running.get(scroller);
+  if (frame === undefined) return;
+  cancelAnimationFrame(frame);
+  running.delete(scroller);
+}
+
 /** Scrolls cell `index` of a row to its middle, animated. */
 export function scrollRowToIndex(
   scroller: HTMLElement,

@@ -99,21 +99,21 @@ test.describe('navigation', () => {
   });
 
   test('a covered page comes back with its scroll position', async ({ page }) => {
-    await open(page, '/home');
-    const home = page.locator('.nav-page[data-location="/home"]');
-    await expect(home.getByRole('heading', { name: 'HomePage' })).toBeVisible();
-    await home.evaluate((el) => el.scrollTo(0, 700));
-    expect(await home.evaluate((el) => el.scrollTop)).toBe(700);
-    await push(page, '/home/profile');
-    await expect(topPage(page)).toHaveAttribute('data-page', 'ProfilePage');
-    await expect(home).toBeHidden();
+    await open(page, '/special');
+    const covered = page.locator('.nav-page[data-location="/special"]');
+    await expect(covered.getByRole('heading', { name: 'SpecialPage' })).toBeVisible();
+    await covered.evaluate((el) => el.scrollTo(0, 700));
+    expect(await covered.evaluate((el) => el.scrollTop)).toBe(700);
+    await push(page, '/special/filmDetail', { movieId: 101, chapterId: 0 });
+    await expect(topPage(page)).toHaveAttribute('data-page', 'FilmDetailPage');
+    await expect(covered).toBeHidden();
     await push(page, '/settings');
     await expect(bar(page)).toBeHidden();
     await page.goBack();
     await page.goBack();
-    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
-    await expect(home).toBeVisible();
-    expect(await home.evaluate((el) => el.scrollTop)).toBe(700);
+    await expect(topPage(page)).toHaveAttribute('data-location', '/special');
+    await expect(covered).toBeVisible();
+    expect(await covered.evaluate((el) => el.scrollTop)).toBe(700);
   });
 
   test('an unknown typed location shows the error page with its way home', async ({ page }) => {

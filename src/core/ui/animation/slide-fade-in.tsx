@@ -37,6 +37,8 @@ export function SlideFadeIn({ children, index, offset, duration, className, styl
       ],
       { duration: timing.duration, delay: timing.delay, easing: slideFadeEasing, fill: 'backwards' },
     );
+    // A cancelled entrance rejects its `finished` promise; nothing waits on it.
+    animation.finished?.catch(() => undefined);
     return () => animation.cancel();
   }, []);
 

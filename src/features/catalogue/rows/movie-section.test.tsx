@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../../../app/router/navigator-context';
 import { type HistoryPort, NavigatorStore } from '../../../app/router/navigator-store';
 import { MovieModel } from '../../../core/models/movie-model';
@@ -9,15 +9,6 @@ import { cardSizes, SliderCard } from '../cards';
 import { MovieSection } from './movie-section';
 
 afterEach(cleanup);
-
-// happy-dom rejects a cancelled animation's promise unhandled; the entrances are not under test here.
-const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
-});
-afterAll(() => {
-  if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
-});
 
 const memoryHistory = (): HistoryPort => {
   let state: unknown = null;

@@ -7,9 +7,11 @@ import { standInBuildEnv } from '../scripts/build-env';
 import { serveStatic } from '../scripts/serve';
 import { findChromium } from '../tests/support/chromium';
 import { initialBytes } from './bundle';
+import { benchHome } from './home-page';
 import { measureLoad, median } from './page-load';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT_BASE ?? 47200);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
 
@@ -106,6 +108,7 @@ try {
       ratio <= limit ? `ok (${ratio.toFixed(2)} <= ${limit})` : `over (${ratio.toFixed(2)} > ${limit})`,
     );
   }
+  await benchHome(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, HOME_RUNS, line);
 } finally {
   await browser.close();
   for (const server of servers) server.close();

@@ -8,7 +8,7 @@ import { decideBackPress, exitToastText } from './back-press';
 import { BannerSlider } from './banner-slider';
 import { HomeBoxesArea } from './home-boxes-area';
 import { HomeHeader } from './home-header';
-import { bannerSizeFor, bottomGap, headerHeightFor, headerWidthCap, isHeaderCollapsed } from './home-layout';
+import { bannerSizeFor, bottomGap, collapseOffset, headerHeightFor, headerWidthCap } from './home-layout';
 import { HomeRow } from './home-row';
 import { lowerRows, upperRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
@@ -26,24 +26,31 @@ export function HomeBody() {
   const headerHeight = headerHeightFor(screenWidth);
   const banner = bannerSizeFor(screenWidth);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const headerHeightRef = useRef(headerHeight);
-  headerHeightRef.current = headerHeight;
 
   // The header starts expanded, whatever the stored state says.
   useLayoutEffect(() => {
     home.setExpandedAppBar(false);
   }, [home]);
 
-  // The collapse rule runs on every scroll; the cubit notifies only when the flag really changes.
+  // The collapse rule: collapsed once the offset reaches header height − 56. A 1 px mark just above
+  // that offset tells it without reading the offset on every scroll frame: the mark has left the top
+  // of the scroll view exactly when the offset is at least the threshold. The cubit notifies only on
+  // a change, so only a crossing rebuilds anything.
+  const [mark, setMark] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (scroller === null) return;
-    const onScroll = () =>
-      home.setExpandedAppBar(
-        isHeaderCollapsed(scroller.isConnected, scroller.scrollTop, headerHeightRef.current),
-      );
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [home, scroller]);
+    if (scroller === null || mark === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (entry === undefined) return;
+        const above = !entry.isIntersecting && entry.boundingClientRect.top < (entry.rootBounds?.top ?? 0);
+        home.setExpandedAppBar(above && scroller.isConnected);
+      },
+      { root: scroller },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [home, scroller, mark]);
 
   if (state.isLoadingStaticParts) {
     return (
@@ -77,6 +84,12 @@ export function HomeBody() {
         style={{ '--home-header-height': `${headerHeight}px` } as CSSProperties}
         data-testid="home-scroll"
       >
+        <div
+          ref={setMark}
+          className="home-body__collapse-mark"
+          style={{ top: collapseOffset(headerHeight) - 1 }}
+          aria-hidden="true"
+        />
         <HomeHeader
           sliderModels={state.sliderModels}
           headerHeight={headerHeight}

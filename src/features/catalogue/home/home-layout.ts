@@ -27,10 +27,15 @@ export function bannerSizeFor(screenWidth: number): { readonly width: number; re
   return { width: Math.max(screenWidth, 0), height: headerHeightFor(screenWidth) };
 }
 
+/** The scroll offset from which the header is collapsed: the header height less the bar's. */
+export function collapseOffset(headerHeight: number): number {
+  return headerHeight - toolbarHeight;
+}
+
 /**
  * Whether the header has collapsed to its bar: the scroll view is attached and has scrolled at
  * least the header height less the bar's height.
  */
 export function isHeaderCollapsed(attached: boolean, offset: number, headerHeight: number): boolean {
-  return attached && offset >= headerHeight - toolbarHeight;
+  return attached && offset >= collapseOffset(headerHeight);
 }

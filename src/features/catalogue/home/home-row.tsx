@@ -32,15 +32,18 @@ const HomeRowView = memo(
     const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + 1000;
     return (
       <NearScreen root={scrollRoot} placeholderHeight={estimatedHeight(spec)} initiallyNear={initiallyNear}>
-        <MovieSection
-          title={spec.title}
-          subtitle={spec.subtitle}
-          movies={spec.movies}
-          cardType={spec.cardType}
-          extraHeight={spec.extraHeight}
-          index={1}
-          onMore={() => openSeeAll(navigator, spec.query)}
-        />
+        {/* Off screen, a built row skips its layout and paint; it keeps its last size meanwhile. */}
+        <div className="home-row" style={{ containIntrinsicSize: `auto ${estimatedHeight(spec)}px` }}>
+          <MovieSection
+            title={spec.title}
+            subtitle={spec.subtitle}
+            movies={spec.movies}
+            cardType={spec.cardType}
+            extraHeight={spec.extraHeight}
+            index={1}
+            onMore={() => openSeeAll(navigator, spec.query)}
+          />
+        </div>
       </NearScreen>
     );
   },

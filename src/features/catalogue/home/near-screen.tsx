@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { cacheExtentPx } from './home-layout';
 
 interface NearScreenProps {
@@ -30,7 +30,8 @@ export function NearScreen({ root, placeholderHeight, initiallyNear = false, chi
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
           observer.disconnect();
-          setNear(true);
+          // Built as a transition: the work is cut into slices, so a scroll keeps its frames.
+          startTransition(() => setNear(true));
         }
       },
       { root, rootMargin: `${cacheExtentPx}px 0px` },

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { type FocusDirection, type FocusRect, pickInDirection, pickStart } from './focus-geometry';
+
+/** A box from its left, top, width and height. */
+const box = (left: number, top: number, width = 100, height = 50): FocusRect => ({
+  left,
+  top,
+  right: left + width,
+  bottom: top + height,
+});
+
+// A bar of five items along the bottom of a 500-wide screen, a page row above it.
+const bar = [box(400, 800), box(300, 800), box(200, 800), box(100, 800), box(0, 800)];
+
+describe('pickInDirection', () => {
+  it.each<[string, FocusRect, FocusDirection, FocusRect[], number]>([
+    ['the next bar item to the left', bar[0]!, 'left', bar, 1],
+    ['the next bar item to the right', bar[2]!, 'right', bar, 1],
+    ['nothing beyond the left end', bar[4]!, 'left', bar, -1],
+    ['nothing beyond the right end', bar[0]!, 'right', bar, -1],
+    ['nothing below the bottom row', bar[2]!, 'down', bar, -1],
+    [
+      'the box straight above before a nearer one off to the side',
+      box(0, 500),
+      'up',
+      [box(200, 440), box(0, 100)],
+      1,
+    ],
+    ['the nearer of two boxes in the same column', box(0, 500), 'up', [box(0, 100), box(0, 300)], 1],
+    [
+      'in a row above, the best aligned box',
+      box(150, 500),
+      'up',
+      [box(60, 300), box(140, 300), box(230, 300)],
+      1,
+    ],
+    ['off the column, the least weighted distance', box(0, 500), 'up', [box(400, 420), box(150, 200)], 1],
+    ['a box partly across the edge counts by its centre', box(0, 0), 'right', [box(60, 0)], 0],
+    ['a box whose centre stays behind the edge does not count', box(0, 0), 'right', [box(40, 0)], -1],
+    ['a box under the focused one is never a step sideways', box(0, 0), 'left', [box(0, 0)], -1],
+    ['sub-pixel differences do not beat alignment', box(150, 500), 'up', [box(60, 300.4), box(150, 300)], 1],
+    ['equal boxes: the earlier one', box(150, 500), 'down', [box(150, 700), box(150, 700)], 0],
+    ['down to the box below, not the one beside', box(0, 0), 'down', [box(150, 10), box(0, 100)], 1],
+    ['no candidates', box(0, 0), 'up', [], -1],
+  ])('%s', (_, from, direction, candidates, expected) => {
+    expect(pickInDirection(from, direction, candidates)).toBe(expected);
+  });
+});
+
+describe('pickStart', () => {
+  it.each<[string, FocusRect[], number]>([
+    ['the top right box of a right-to-left page', [box(0, 0), box(400, 0), box(400, 300)], 1],
+    ['a box scrolled above the viewport is farther than one at the top', [box(400, -500), box(380, 20)], 1],
+    ['ties: the earlier one', [box(400, 0), box(400, 0)], 0],
+    ['none', [], -1],
+  ])('%s', (_, candidates, expected) => {
+    expect(pickStart(candidates, 500)).toBe(expected);
+  });
+});

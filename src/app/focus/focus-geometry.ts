@@ -1,0 +1,108 @@
+/**
+ * Where an arrow key sends the focus: pure geometry over boxes in viewport coordinates, so it runs
+ * the same in a browser and in a test. Directions are physical: "left" is the screen's left also
+ * when the page runs right to left.
+ */
+export type FocusDirection = 'up' | 'down' | 'left' | 'right';
+
+/** A box on screen; a `DOMRect` is one. */
+export interface FocusRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** How much a step across the direction costs against a step along it. */
+const CROSS_WEIGHT = 2;
+
+interface Measure {
+  /** Whether the box's centre lies beyond the focused box's edge in the direction. */
+  readonly ahead: boolean;
+  /** Gap from the focused box's edge to the box's near edge along the direction; 0 when they overlap. */
+  readonly along: number;
+  /** Gap between the two boxes across the direction; 0 when they overlap there. */
+  readonly crossGap: number;
+  /** Distance between the two centres across the direction. */
+  readonly crossOffset: number;
+}
+
+function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Measure {
+  const cx = (to.left + to.right) / 2;
+  const cy = (to.top + to.bottom) / 2;
+  const horizontal = direction === 'left' || direction === 'right';
+  const [fromStart, fromEnd, toStart, toEnd] = horizontal
+    ? [from.top, from.bottom, to.top, to.bottom]
+    : [from.left, from.right, to.left, to.right];
+  const crossGap = Math.max(0, toStart - fromEnd, fromStart - toEnd);
+  const crossOffset = Math.abs((toStart + toEnd) / 2 - (fromStart + fromEnd) / 2);
+  switch (direction) {
+    case 'right':
+      return { ahead: cx >= from.right, along: Math.max(0, to.left - from.right), crossGap, crossOffset };
+    case 'left':
+      return { ahead: cx <= from.left, along: Math.max(0, from.left - to.right), crossGap, crossOffset };
+    case 'down':
+      return { ahead: cy >= from.bottom, along: Math.max(0, to.top - from.bottom), crossGap, crossOffset };
+    case 'up':
+      return { ahead: cy <= from.top, along: Math.max(0, from.top - to.bottom), crossGap, crossOffset };
+  }
+}
+
+/**
+ * The index of the candidate that the focus moves to from `from` in `direction`, or -1 when none
+ * lies that way. A candidate counts when its centre lies beyond the focused box's edge in the
+ * direction. Candidates that share some of the focused box's span across the direction (the same
+ * row for left and right, the same column for up and down) come before all others; among equals
+ * the lower score wins, the score being the gap along the direction plus twice the gap across it
+ * (whole pixels, so sub-pixel layout does not decide), then the better aligned centre, then the
+ * earlier candidate.
+ */
+export function pickInDirection(
+  from: FocusRect,
+  direction: FocusDirection,
+  candidates: readonly FocusRect[],
+): number {
+  let best = -1;
+  let bestKey: readonly number[] = [];
+  candidates.forEach((rect, index) => {
+    const m = measure(from, rect, direction);
+    if (!m.ahead) return;
+    const key = [
+      m.crossGap > 0 ? 1 : 0,
+      Math.round(m.along + CROSS_WEIGHT * m.crossGap),
+      Math.round(m.crossOffset),
+    ];
+    if (best === -1 || isLess(key, bestKey)) {
+      best = index;
+      bestKey = key;
+    }
+  });
+  return best;
+}
+
+/**
+ * The index of the candidate where the focus starts when nothing holds it: the one whose top right
+ * corner lies nearest the viewport's top right corner (the start of a right-to-left page), the
+ * earlier one on a tie; -1 when there are none.
+ */
+export function pickStart(candidates: readonly FocusRect[], viewportWidth: number): number {
+  let best = -1;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  candidates.forEach((rect, index) => {
+    const distance = Math.round(Math.hypot(viewportWidth - rect.right, rect.top));
+    if (distance < bestDistance) {
+      best = index;
+      bestDistance = distance;
+    }
+  });
+  return best;
+}
+
+function isLess(a: readonly number[], b: readonly number[]): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}

@@ -1,0 +1,217 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDirectionalFocus } from './directional-focus';
+
+// happy-dom lays nothing out: each element's box comes from its data-rect="left top width height".
+const realRect = Element.prototype.getBoundingClientRect;
+beforeEach(() => {
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const [left = 0, top = 0, width = 0, height = 0] = (this.getAttribute('data-rect') ?? '0 0 0 0')
+      .split(' ')
+      .map(Number);
+    return new DOMRect(left, top, width, height);
+  };
+  Element.prototype.scrollIntoView = vi.fn();
+});
+
+let uninstall: () => void = () => {};
+afterEach(() => {
+  uninstall();
+  document.body.innerHTML = '';
+  Element.prototype.getBoundingClientRect = realRect;
+  vi.useRealTimers();
+});
+
+function mount(html: string) {
+  document.body.innerHTML = html;
+  uninstall = installDirectionalFocus(window);
+}
+
+/** Presses a key on the focused element (or the body); whether the press was taken. */
+function press(key: string, init: KeyboardEventInit = {}): boolean {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event.defaultPrevented;
+}
+
+const focusedId = () => document.activeElement?.id ?? '';
+const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+
+// Five bar items, item 0 at the right edge of a 500-wide screen; page content above.
+const shell = `
+  <main>
+    <button id="profile" data-rect="440 10 50 50">p</button>
+    <a id="card" href="/x" data-rect="300 300 150 200">c</a>
+  </main>
+  <nav>
+    <button id="b0" data-rect="400 800 100 56">0</button>
+    <button id="b1" data-rect="300 800 100 56">1</button>
+    <button id="b2" data-rect="200 800 100 56">2</button>
+    <button id="b3" data-rect="100 800 100 56">3</button>
+    <button id="b4" data-rect="0 800 100 56">4</button>
+  </nav>`;
+
+describe('installDirectionalFocus', () => {
+  it('starts at the top right, then moves by screen direction and takes only the presses it used', () => {
+    mount(shell);
+    expect(press('ArrowDown')).toBe(true);
+    expect(focusedId()).toBe('profile');
+
+    el('b0').focus();
+    expect(press('ArrowLeft')).toBe(true);
+    expect(focusedId()).toBe('b1');
+    press('ArrowLeft');
+    press('ArrowLeft');
+    press('ArrowRight');
+    expect(focusedId()).toBe('b2');
+    expect(el('b2').scrollIntoView).toHaveBeenCalledWith({
+      block: 'nearest',
+      inline: 'nearest',
+      behavior: 'smooth',
+    });
+
+    press('ArrowUp');
+    expect(focusedId()).toBe('card');
+    el('b4').focus();
+    expect(press('ArrowLeft')).toBe(false);
+    expect(press('ArrowDown')).toBe(false);
+    expect(focusedId()).toBe('b4');
+  });
+
+  it('skips controls that cannot take the focus', () => {
+    mount(`
+      <button id="from" data-rect="400 0 100 50">from</button>
+      <button disabled data-rect="300 0 100 50">disabled</button>
+      <button tabindex="-1" data-rect="300 0 100 50">out of order</button>
+      <div inert><button data-rect="300 0 100 50">inert</button></div>
+      <div aria-hidden="true"><button data-rect="300 0 100 50">hidden from tools</button></div>
+      <button style="visibility: hidden" data-rect="300 0 100 50">invisible</button>
+      <button data-rect="0 0 0 0">not rendered</button>
+      <span data-rect="300 0 100 50">not focusable</span>
+      <a data-rect="300 0 100 50">no link</a>
+      <div id="far" tabindex="0" data-rect="0 0 100 50">far</div>`);
+    el('from').focus();
+    press('ArrowLeft');
+    expect(focusedId()).toBe('far');
+  });
+
+  it.each([
+    ['a press already handled', `<button id="a" data-rect="400 0 100 50"></button>`, { handled: true }],
+    ['a modifier', `<button id="a" data-rect="400 0 100 50"></button>`, { shiftKey: true }],
+    ['a select', `<select id="a" data-rect="400 0 100 50"><option>x</option></select>`, {}],
+    ['a slider', `<input id="a" type="range" data-rect="400 0 100 50">`, {}],
+    ['a number field', `<input id="a" type="number" value="3" data-rect="400 0 100 50">`, { key: 'ArrowUp' }],
+    [
+      'a control that owns its arrows',
+      `<div data-own-arrows><button id="a" data-rect="400 0 100 50"></button></div>`,
+      {},
+    ],
+    [
+      'a carousel that owns left and right',
+      `<div data-own-arrows="horizontal"><button id="a" data-rect="400 0 100 50"></button></div>`,
+      {},
+    ],
+  ])('leaves the arrows to %s', (_, html, options: KeyboardEventInit & { handled?: boolean }) => {
+    mount(
+      `${html}<button id="left" data-rect="0 0 100 50"></button><button id="up" data-rect="400 -100 100 50"></button>`,
+    );
+    el('a').focus();
+    if (options.handled) el('a').addEventListener('keydown', (e) => e.preventDefault());
+    const { key = 'ArrowLeft', ...init } = options;
+    press(key, init);
+    expect(focusedId()).toBe('a');
+  });
+
+  it('lets a carousel that owns left and right be left upwards', () => {
+    mount(`
+      <div data-own-arrows="horizontal"><button id="a" data-rect="400 0 100 50"></button></div>
+      <button id="up" data-rect="400 -100 100 50"></button>`);
+    el('a').focus();
+    expect(press('ArrowUp')).toBe(true);
+    expect(focusedId()).toBe('up');
+  });
+
+  it('lets a text field keep left and right while its caret moves, and leave from its edge', () => {
+    vi.useFakeTimers();
+    mount(`
+      <input id="field" data-rect="100 0 300 50">
+      <button id="left" data-rect="0 0 100 50"></button>
+      <button id="up" data-rect="100 -100 300 50"></button>`);
+    const field = el<HTMLInputElement>('field');
+    field.focus();
+    // Empty: nothing for the caret to do.
+    expect(press('ArrowLeft')).toBe(true);
+    expect(focusedId()).toBe('left');
+
+    field.value = 'سلام';
+    field.focus();
+    field.setSelectionRange(2, 2);
+    // The key's own action moves the caret: the focus stays.
+    field.addEventListener('keydown', () => setTimeout(() => field.setSelectionRange(3, 3)), { once: true });
+    expect(press('ArrowLeft')).toBe(false);
+    vi.runAllTimers();
+    expect(focusedId()).toBe('field');
+    // The caret stood at the edge and did not move: the focus leaves.
+    expect(press('ArrowLeft')).toBe(false);
+    vi.runAllTimers();
+    expect(focusedId()).toBe('left');
+
+    // Up and down are never the caret's in a one-line field.
+    field.focus();
+    expect(press('ArrowUp')).toBe(true);
+    expect(focusedId()).toBe('up');
+  });
+
+  it('keeps the focus inside an open modal dialog', () => {
+    mount(`
+      <button id="page" data-rect="0 0 100 50"></button>
+      <dialog id="dialog"><button id="ok" data-rect="300 300 100 50"></button><button id="no" data-rect="200 300 100 50"></button></dialog>`);
+    const dialog = el<HTMLDialogElement>('dialog');
+    dialog.showModal();
+    // happy-dom does not match :modal; a browser does for a dialog opened this way.
+    const matches = dialog.matches.bind(dialog);
+    vi.spyOn(dialog, 'matches').mockImplementation(
+      (selector: string) => selector === ':modal' || matches(selector),
+    );
+    el('page').focus();
+    press('ArrowLeft');
+    expect(focusedId()).toBe('ok');
+    press('ArrowLeft');
+    expect(focusedId()).toBe('no');
+    expect(press('ArrowLeft')).toBe(false);
+  });
+
+  it('starts among the controls of a page that holds the focus', () => {
+    mount(`
+      <button id="outside" data-rect="450 0 50 50"></button>
+      <div id="page" tabindex="-1" data-rect="0 60 500 700">
+        <button id="first" data-rect="300 100 100 50"></button>
+        <button data-rect="100 100 100 50"></button>
+      </div>`);
+    el('page').focus();
+    press('ArrowRight');
+    expect(focusedId()).toBe('first');
+  });
+
+  it('scrolls without animation under reduced motion, and stops when removed', () => {
+    const realMatch = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      matches: query.includes('reduce'),
+    })) as typeof window.matchMedia;
+    try {
+      mount(shell);
+      el('b0').focus();
+      press('ArrowLeft');
+      expect(el('b1').scrollIntoView).toHaveBeenCalledWith({
+        block: 'nearest',
+        inline: 'nearest',
+        behavior: 'auto',
+      });
+      uninstall();
+      expect(press('ArrowLeft')).toBe(false);
+      expect(focusedId()).toBe('b1');
+    } finally {
+      window.matchMedia = realMatch;
+    }
+  });
+});

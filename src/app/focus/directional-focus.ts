@@ -1,0 +1,121 @@
+import { keyLabel } from '../root/remote-keys';
+import { arrowOwner, caretMark } from './arrow-ownership';
+import { type FocusCandidate, focusCandidates, focusScope, isFocusCandidate } from './focus-candidates';
+import { type FocusDirection, pickInDirection, pickStart } from './focus-geometry';
+
+const DIRECTION_BY_LABEL: Readonly<Record<string, FocusDirection>> = {
+  'Arrow Up': 'up',
+  'Arrow Down': 'down',
+  'Arrow Left': 'left',
+  'Arrow Right': 'right',
+};
+
+/** The physical direction of an arrow key's label, or null for any other key. */
+export function focusDirectionOf(label: string): FocusDirection | null {
+  return Object.hasOwn(DIRECTION_BY_LABEL, label) ? DIRECTION_BY_LABEL[label]! : null;
+}
+
+/**
+ * Makes the arrow keys move the DOM focus to the nearest control in their direction, as the
+ * remote expects. Works only on an arrow key-down that nobody handled before (an element that
+ * handles its own arrows calls `preventDefault`, or carries `data-own-arrows`); selects, sliders,
+ * and a text field whose caret can still move that way keep their keys. Nothing is measured
+ * between key presses. Returns the function that removes it.
+ */
+export function installDirectionalFocus(win: Window): () => void {
+  const doc = win.document;
+  const pending = new Set<number>();
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.isComposing) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const direction = focusDirectionOf(keyLabel(event));
+    if (direction === null) return;
+    const focused = focusedElement(doc);
+    const owner = arrowOwner(focused, direction);
+    if (owner === 'control') return;
+    if (owner === 'caret' && focused !== null) {
+      // Let the key move the caret first; only a caret that stayed put (at the field's edge) lets
+      // the focus leave. This holds in either writing direction and in mixed text.
+      const before = caretMark(focused);
+      const timer = win.setTimeout(() => {
+        pending.delete(timer);
+        if (doc.activeElement === focused && caretMark(focused) === before) {
+          moveFocus(win, focused, direction);
+        }
+      }, 0);
+      pending.add(timer);
+      return;
+    }
+    if (moveFocus(win, focused, direction)) event.preventDefault();
+  };
+
+  win.addEventListener('keydown', onKeyDown);
+  return () => {
+    win.removeEventListener('keydown', onKeyDown);
+    for (const timer of pending) win.clearTimeout(timer);
+    pending.clear();
+  };
+}
+
+/** The focused element, or null while the focus rests on the document itself. */
+function focusedElement(doc: Document): HTMLElement | null {
+  const active = doc.activeElement;
+  if (!(active instanceof HTMLElement) || active === doc.body || active === doc.documentElement) return null;
+  return active;
+}
+
+/** Moves the focus from `focused` one step in `direction`; whether it moved. */
+function moveFocus(win: Window, focused: HTMLElement | null, direction: FocusDirection): boolean {
+  const target = chooseTarget(win, focused, direction);
+  if (target === null) return false;
+  target.focus({ preventScroll: false });
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior(win) });
+  return true;
+}
+
+function chooseTarget(
+  win: Window,
+  focused: HTMLElement | null,
+  direction: FocusDirection,
+): HTMLElement | null {
+  const scope = focusScope(win.document);
+  const inScope = focused !== null && scope.contains(focused);
+  if (inScope && isFocusCandidate(focused)) return stepFrom(focused, scope, direction);
+  if (inScope) {
+    // A region that holds the focus (a page that took it on opening): start among its controls.
+    const inside = focusCandidates(focused);
+    if (inside.length > 0) return startAmong(win, inside);
+    // A control taken out of the tab order that was focused by a tap: step from where it stands.
+    const rect = focused.getBoundingClientRect();
+    if (rect.width > 0 || rect.height > 0) return stepFrom(focused, scope, direction);
+  }
+  return startAmong(win, focusCandidates(scope));
+}
+
+function stepFrom(
+  focused: HTMLElement,
+  scope: Document | HTMLDialogElement,
+  direction: FocusDirection,
+): HTMLElement | null {
+  const candidates = focusCandidates(scope, focused);
+  const index = pickInDirection(
+    focused.getBoundingClientRect(),
+    direction,
+    candidates.map((c) => c.rect),
+  );
+  return candidates[index]?.element ?? null;
+}
+
+function startAmong(win: Window, candidates: readonly FocusCandidate[]): HTMLElement | null {
+  const index = pickStart(
+    candidates.map((c) => c.rect),
+    win.document.documentElement.clientWidth || win.innerWidth,
+  );
+  return candidates[index]?.element ?? null;
+}
+
+function scrollBehavior(win: Window): ScrollBehavior {
+  const reduced = win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  return reduced ? 'auto' : 'smooth';
+}

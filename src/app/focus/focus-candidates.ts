@@ -1,0 +1,74 @@
+/** The controls an arrow key may move the focus to, measured at the moment of the key press. */
+
+const FOCUSABLE = [
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** Subtrees that take no focus: inert (a covered page), hidden, or hidden from assistive tools. */
+const SHUT = '[inert],[hidden],[aria-hidden="true"]';
+
+export interface FocusCandidate {
+  readonly element: HTMLElement;
+  readonly rect: DOMRect;
+}
+
+/** The open modal dialog on top, whose contents alone take the focus while it is open. */
+export function openModalDialog(doc: Document): HTMLDialogElement | null {
+  const open = doc.querySelectorAll<HTMLDialogElement>('dialog[open]');
+  for (let i = open.length - 1; i >= 0; i--) {
+    const dialog = open[i];
+    if (dialog && isModal(dialog)) return dialog;
+  }
+  return null;
+}
+
+function isModal(dialog: HTMLDialogElement): boolean {
+  try {
+    return dialog.matches(':modal');
+  } catch {
+    // A browser that does not know the selector: take an open dialog as modal.
+    return true;
+  }
+}
+
+/** Where the focus may go: the top modal dialog while one is open, else the whole document. */
+export function focusScope(doc: Document): Document | HTMLDialogElement {
+  return openModalDialog(doc) ?? doc;
+}
+
+/**
+ * Whether `element` can take the focus now: a focusable kind, not taken out of the tab order,
+ * enabled, not inside a shut subtree, and rendered and visible.
+ */
+export function isFocusCandidate(element: Element, rect: DOMRect = element.getBoundingClientRect()): boolean {
+  if (!(element instanceof HTMLElement) || !element.matches(FOCUSABLE)) return false;
+  if (element.tabIndex < 0) return false;
+  if (element.matches(':disabled')) return false;
+  if (element.closest(SHUT)) return false;
+  return isShown(element, rect);
+}
+
+/** The candidates inside `scope`, in document order, `except` left out. */
+export function focusCandidates(scope: ParentNode, except?: Element | null): FocusCandidate[] {
+  const found: FocusCandidate[] = [];
+  for (const element of scope.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (element === except) continue;
+    const rect = element.getBoundingClientRect();
+    if (isFocusCandidate(element, rect)) found.push({ element, rect });
+  }
+  return found;
+}
+
+function isShown(element: HTMLElement, rect: DOMRect): boolean {
+  // Not rendered (display none, or detached) gives an empty box.
+  if (rect.width === 0 && rect.height === 0) return false;
+  if (typeof element.checkVisibility === 'function') {
+    return element.checkVisibility({ visibilityProperty: true });
+  }
+  return element.ownerDocument.defaultView?.getComputedStyle(element).visibility !== 'hidden';
+}

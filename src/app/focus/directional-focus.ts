@@ -1,7 +1,7 @@
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
 import { type FocusCandidate, focusCandidates, focusScope, isFocusCandidate } from './focus-candidates';
-import { type FocusDirection, pickInDirection, pickStart } from './focus-geometry';
+import { type FocusDirection, type FocusRect, pickInDirection, pickStart } from './focus-geometry';
 
 const DIRECTION_BY_LABEL: Readonly<Record<string, FocusDirection>> = {
   'Arrow Up': 'up',
@@ -93,19 +93,90 @@ function chooseTarget(
   return startAmong(win, focusCandidates(scope));
 }
 
+/**
+ * One step from `focused`. Controls that scroll along with it on the direction's axis come first,
+ * so a long page is walked to its end before the focus jumps to a fixed bar; controls of other
+ * scrolling areas count only where they can be seen, so a fixed bar never leads into the part of
+ * a page that is scrolled out of sight behind it.
+ */
 function stepFrom(
   focused: HTMLElement,
   scope: Document | HTMLDialogElement,
   direction: FocusDirection,
 ): HTMLElement | null {
+  const from = focused.getBoundingClientRect();
   const candidates = focusCandidates(scope, focused);
-  const index = pickInDirection(
-    focused.getBoundingClientRect(),
-    direction,
-    candidates.map((c) => c.rect),
+  const scrollers = new ScrollerLookup(direction === 'left' || direction === 'right' ? 'x' : 'y');
+  const own = scrollers.of(focused);
+  const near = candidates.filter((c) => scrollers.of(c.element) === own);
+  const nearPick =
+    near[
+      pickInDirection(
+        from,
+        direction,
+        near.map((c) => c.rect),
+      )
+    ];
+  if (nearPick) return nearPick.element;
+  const view = viewportRect(focused.ownerDocument);
+  const far = candidates.filter((c) => {
+    const scroller = scrollers.of(c.element);
+    return (
+      scroller !== own &&
+      overlaps(c.rect, scroller?.getBoundingClientRect() ?? view) &&
+      overlaps(c.rect, view)
+    );
+  });
+  return (
+    far[
+      pickInDirection(
+        from,
+        direction,
+        far.map((c) => c.rect),
+      )
+    ]?.element ?? null
   );
-  return candidates[index]?.element ?? null;
 }
+
+/** Finds the nearest ancestor that scrolls on one axis (null: the page itself), measured once per press. */
+class ScrollerLookup {
+  private readonly known = new Map<Element, Element | null>();
+  constructor(private readonly axis: 'x' | 'y') {}
+
+  of(element: Element): Element | null {
+    const parent = element.parentElement;
+    if (parent === null) return null;
+    const cached = this.known.get(parent);
+    if (cached !== undefined) return cached;
+    const found = this.scrolls(parent) ? parent : this.of(parent);
+    this.known.set(parent, found);
+    return found;
+  }
+
+  private scrolls(element: Element): boolean {
+    const style = element.ownerDocument.defaultView?.getComputedStyle(element);
+    if (!style) return false;
+    const overflow = this.axis === 'x' ? style.overflowX : style.overflowY;
+    if (overflow !== 'auto' && overflow !== 'scroll') return false;
+    return this.axis === 'x'
+      ? element.scrollWidth > element.clientWidth
+      : element.scrollHeight > element.clientHeight;
+  }
+}
+
+function viewportRect(doc: Document): FocusRect {
+  const root = doc.documentElement;
+  const win = doc.defaultView;
+  return {
+    left: 0,
+    top: 0,
+    right: root.clientWidth || (win?.innerWidth ?? 0),
+    bottom: root.clientHeight || (win?.innerHeight ?? 0),
+  };
+}
+
+const overlaps = (a: FocusRect, b: FocusRect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 function startAmong(win: Window, candidates: readonly FocusCandidate[]): HTMLElement | null {
   const index = pickStart(

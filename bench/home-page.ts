@@ -1,7 +1,7 @@
 // The home page part of the benchmark: how soon the home rows show their first pictures, the long
 // tasks while the rows load and while the page is scrolled to its bottom (also on a 4× slower CPU),
 // and the JS heap with the home page loaded; the bare page's figures beside them.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { median } from './page-load';
 
 /** A long task is one that holds the main thread longer than this. */
@@ -70,7 +70,34 @@ interface HomeRun {
   readonly loadLongTasks: readonly LongTask[];
   readonly scrollLongTasks: readonly LongTask[];
   readonly slowScrollLongTasks: readonly LongTask[];
+  /** The same scroll at the same slowdown over a script-free copy of the fully built page. */
+  readonly staticScrollLongTasks: readonly LongTask[];
   readonly heapBytes: number;
+}
+
+/**
+ * A yardstick for the slow scroll: the home page as it stands once scrolled to its bottom (every
+ * row built), copied without its scripts and served at the app's origin, scrolled the same way on
+ * the same slowed CPU. Its long tasks are the browser's own cost of showing that page.
+ */
+async function staticCopyScroll(context: BrowserContext, built: Page, url: string): Promise<LongTask[]> {
+  const html = await built.evaluate<string>(`(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script').forEach((s) => s.remove());
+    return '<!doctype html>' + copy.outerHTML;
+  })()`);
+  const copyUrl = new URL('/__static-home-copy', url).href;
+  await context.route(copyUrl, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
+  const page = await context.newPage();
+  await page.addInitScript(RECORDER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(copyUrl, { waitUntil: 'load' });
+  await page.evaluate(`document.querySelector('[data-testid="home-scroll"]').scrollTop = 0`);
+  await page.waitForTimeout(1500);
+  await longTasks(page);
+  const scrolled = await scrollToBottom(page);
+  return within(await longTasks(page), scrolled.start, scrolled.end);
 }
 
 const longTasks = (page: Page) => page.evaluate<LongTask[]>('window.__bench.longTasks.splice(0)');
@@ -124,8 +151,17 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
   const slow = await scrollToBottom(slowPage);
   const slowScrollLongTasks = within(await longTasks(slowPage), slow.start, slow.end);
 
+  const staticScrollLongTasks = isApp ? await staticCopyScroll(context, slowPage, url) : [];
+
   await context.close();
-  return { firstContentMs, loadLongTasks, scrollLongTasks, slowScrollLongTasks, heapBytes };
+  return {
+    firstContentMs,
+    loadLongTasks,
+    scrollLongTasks,
+    slowScrollLongTasks,
+    staticScrollLongTasks,
+    heapBytes,
+  };
 }
 
 type Line = (name: string, value: number | string) => void;
@@ -141,10 +177,12 @@ export async function benchHome(
   line: Line,
 ): Promise<void> {
   const figures: Record<string, Record<string, number>> = {};
+  let appRuns: HomeRun[] = [];
   for (const [name, url] of Object.entries(urls)) {
     const isApp = name === 'app';
     const all: HomeRun[] = [];
     for (let i = 0; i < runs; i++) all.push(await measureOnce(browser, url, isApp));
+    if (isApp) appRuns = all;
     figures[name] = {
       home_first_content_ms: median(all.map((r) => r.firstContentMs)),
       home_load_long_tasks: median(all.map((r) => count(r.loadLongTasks))),
@@ -156,6 +194,7 @@ export async function benchHome(
       home_js_heap_bytes: median(all.map((r) => r.heapBytes)),
     };
   }
+  const copies = appRuns.map((r) => r.staticScrollLongTasks);
   line('home_runs', runs);
   const app = figures.app!;
   const bare = figures.bare!;
@@ -163,6 +202,8 @@ export async function benchHome(
     line(`app_${key}`, app[key]!);
     line(`bare_${key}`, bare[key]!);
   }
+  line('static_copy_home_scroll_cpu4x_long_tasks', Math.max(...copies.map(count)));
+  line('static_copy_home_scroll_cpu4x_longest_task_ms', Math.max(...copies.map(longest)));
   const worst = app.home_scroll_cpu4x_longest_task_ms!;
   line(
     'budget_home_scroll_cpu4x_no_long_task',

@@ -8,7 +8,14 @@ import { decideBackPress, exitToastText } from './back-press';
 import { BannerSlider } from './banner-slider';
 import { HomeBoxesArea } from './home-boxes-area';
 import { HomeHeader } from './home-header';
-import { bannerSizeFor, bottomGap, collapseOffset, headerHeightFor, headerWidthCap } from './home-layout';
+import {
+  bannerSizeFor,
+  bottomGap,
+  collapseOffset,
+  headerHeightFor,
+  headerWidthCap,
+  isHeaderCollapsed,
+} from './home-layout';
 import { HomeRow } from './home-row';
 import { lowerRows, upperRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
@@ -26,6 +33,8 @@ export function HomeBody() {
   const headerHeight = headerHeightFor(screenWidth);
   const banner = bannerSizeFor(screenWidth);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const headerHeightRef = useRef(headerHeight);
+  headerHeightRef.current = headerHeight;
 
   // The header starts expanded, whatever the stored state says.
   useLayoutEffect(() => {
@@ -33,19 +42,17 @@ export function HomeBody() {
   }, [home]);
 
   // The collapse rule: collapsed once the offset reaches header height − 56. A 1 px mark just above
-  // that offset tells it without reading the offset on every scroll frame: the mark has left the top
-  // of the scroll view exactly when the offset is at least the threshold. The cubit notifies only on
-  // a change, so only a crossing rebuilds anything.
+  // that offset is watched instead of every scroll frame: the offset is read (and the rule applied)
+  // whenever the mark enters or leaves the top of the scroll view, which is when the offset crosses
+  // the threshold. The cubit notifies only on a change, so only a crossing rebuilds anything.
   const [mark, setMark] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (scroller === null || mark === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries.at(-1);
-        if (entry === undefined) return;
-        const above = !entry.isIntersecting && entry.boundingClientRect.top < (entry.rootBounds?.top ?? 0);
-        home.setExpandedAppBar(above && scroller.isConnected);
-      },
+      () =>
+        home.setExpandedAppBar(
+          isHeaderCollapsed(scroller.isConnected, scroller.scrollTop, headerHeightRef.current),
+        ),
       { root: scroller },
     );
     observer.observe(mark);

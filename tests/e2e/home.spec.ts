@@ -48,6 +48,30 @@ async function scrollTo(page: Page, locator: Locator) {
   await expect(locator.first()).toBeVisible();
 }
 
+/** Signs the seeded subscriber in at the stand-in; the activation's user record, token included. */
+async function signedInUser(mobile = '09120000001'): Promise<Record<string, unknown>> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${api}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('api/User/login', { mobilenumber: mobile });
+  const { code } = (await (await fetch(`${api}/__control/otp?mobile=${mobile}`)).json()) as { code: string };
+  const reply = (await (
+    await post('api/User/Activation', { mobilenumber: mobile, ActiveCode: code })
+  ).json()) as {
+    result: Record<string, unknown>;
+  };
+  return reply.result;
+}
+
+async function requestsOf(path: string): Promise<{ headers: Record<string, string> }[]> {
+  return (await (await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`)).json()) as {
+    headers: Record<string, string>;
+  }[];
+}
+
 async function openHome(page: Page) {
   await page.goto('/home');
   await expect(scroll(page)).toBeVisible();
@@ -211,6 +235,31 @@ test.describe('home page', () => {
     const box = row(page, String(boxes[0]!.title));
     await expect(box.locator('.movie-card').first()).toBeVisible();
     await expect(box.locator('.stacked-card')).toHaveCount(0);
+  });
+
+  test('once the home has loaded, the signed-in user’s watch list is fetched for the cards', async ({
+    page,
+  }) => {
+    const user = await signedInUser();
+    await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
+    await openHome(page);
+    await expect(row(page, 'اختصاصی')).toBeVisible();
+    expect(await requestsOf('api/User/GetBookMarkedMovie')).toEqual([]);
+    // The account request and the watch list's own, both with the user's token.
+    await expect
+      .poll(async () => (await requestsOf('api/User/GetBookMarkedMovie')).length, { timeout: 8000 })
+      .toBe(2);
+    for (const request of await requestsOf('api/User/GetBookMarkedMovie')) {
+      expect(request.headers.token).toBe(user.token);
+    }
+    // A restart from the stored content asks for the watch list at once, and only for it.
+    await waitForStoredHome(page);
+    await control('reset');
+    await page.reload();
+    await expect(row(page, 'اختصاصی')).toBeVisible();
+    await expect.poll(async () => (await requestsOf('api/User/GetBookMarkedMovie')).length).toBe(1);
+    await page.waitForTimeout(3500);
+    expect(await requestsOf('api/User/GetBookMarkedMovie')).toHaveLength(1);
   });
 
   test('an offered update opens its dialog once; "بعدا" only closes it', async ({ page }) => {

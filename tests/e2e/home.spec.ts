@@ -72,6 +72,21 @@ async function requestsOf(path: string): Promise<{ headers: Record<string, strin
   }[];
 }
 
+/** Drags the header banner sideways; answers whether its slides moved. */
+async function swipeMovesBanner(page: Page): Promise<boolean> {
+  const track = headerBanner(page).locator('.banner-slider__track');
+  const before = await track.evaluate((el) => getComputedStyle(el).transform);
+  const box = (await headerBanner(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  return (await track.evaluate((el) => getComputedStyle(el).transform)) !== before;
+}
+
 async function openHome(page: Page) {
   await page.goto('/home');
   await expect(scroll(page)).toBeVisible();
@@ -111,6 +126,8 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     await expect(headerBanner(page).locator('.slider-card').first()).toBeVisible();
     await expect(page.locator('.home-profile-avatar')).toBeVisible();
+    expect(await headerBanner(page).locator('.slider-card').count()).toBeGreaterThan(1);
+    expect(await swipeMovesBanner(page)).toBe(true);
     for (const title of rowTitles.slice(0, 3)) await scrollTo(page, row(page, title));
     await scrollTo(page, secondSlider(page).locator('.slider-card'));
     for (const title of rowTitles.slice(3)) await scrollTo(page, row(page, title));
@@ -214,6 +231,7 @@ test.describe('home page', () => {
     await openHome(page);
     const slide = headerBanner(page).locator('.slider-card');
     await expect(slide).toHaveCount(1);
+    expect(await swipeMovesBanner(page)).toBe(false);
     await expect(headerBanner(page).locator('.poster-image__placeholder').first()).toBeVisible();
     await slide.locator('.slider-card__shade').click();
     await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppInfoCubit } from '../../../app/providers/app-holders';
-import { useNavigator } from '../../../app/router';
+import { useNavigator, usePageEntry } from '../../../app/router';
 import { SplashLogo } from '../../../features/catalogue/feedback/logos';
 import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
 import { useBlocListener } from '../../state/bloc';
@@ -15,6 +15,13 @@ const splashLocation = '/splash';
 const entranceMs = 1500;
 
 /**
+ * The version name each splash page saw when it was first built, by page. React may throw away a
+ * first render and build the page again; by then the cubit may have read the name, so the value
+ * is kept by the page's entry rather than by the render.
+ */
+const versionWhenBuilt = new Map<number, string>();
+
+/**
  * The first page of every run: the logo and the slogan while the version check runs, then the
  * update-required page, the no-internet page or the home tab, as the verdict and the connection say.
  */
@@ -22,7 +29,9 @@ export function SplashPage() {
   const appInfo = useAppInfoCubit();
   const nav = useNavigator();
   // Read once when the page is built, not followed: empty on the first start.
-  const [versionName] = useState(() => appInfo.state.versionName);
+  const entryId = usePageEntry()?.id ?? -1;
+  if (!versionWhenBuilt.has(entryId)) versionWhenBuilt.set(entryId, appInfo.state.versionName);
+  const versionName = versionWhenBuilt.get(entryId) ?? '';
   const mounted = useRef(false);
   const latestNav = useRef(nav);
   latestNav.current = nav;

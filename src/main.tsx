@@ -3,17 +3,21 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { RootHolders } from './app/providers/root-holders';
 import { appBlocObserver } from './app/root/app-bloc-observer';
+import { preloadStartPage } from './app/router/preload-start-page';
 import { initHydratedStorage, setBlocObserver } from './core/state/bloc';
 import { AppPreferences } from './core/state/preferences';
 
 /** Start-up, each step awaited before the next. */
 async function main(): Promise<void> {
+  // The first page's chunk loads while the stores open, so the first render can show it at once.
+  const firstPage = preloadStartPage(window.location.pathname);
   // The preferences store is read once; a failure leaves the defaults.
   await AppPreferences.init().catch(() => undefined);
   setBlocObserver(appBlocObserver);
   // Every persisted holder restores from this box, so it is open before any of them exists. A box
   // that cannot be opened leaves the app running without persisted state (the storage says so).
   await initHydratedStorage();
+  await firstPage;
   const holders = new RootHolders();
   const root = document.getElementById('root');
   if (!root) return;

@@ -1,57 +1,56 @@
-import { lazy } from 'react';
-import type { RoutePage } from './page-frame';
+import { lazyPage, type PreloadablePage } from './lazy-page';
 import type { RouteLocation } from './route-table';
 
 /**
  * The page of every location of `route-table.ts`, each a lazy chunk on one line. A page that is not
  * built yet points at a placeholder that shows its name; whoever builds the page replaces that
  * line with its own import, e.g.
- *   '/home': lazy(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
+ *   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
  */
 // biome-ignore format: one line per route, so that building a page changes exactly one line
-export const routePages: Readonly<Record<RouteLocation, RoutePage>> = {
+export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   // The shell: the five tabs and their children.
-  '/home': lazy(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
-  '/home/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/FilmsOfGenrePage': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/SubscriptionPlans': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/planAndWallet': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/transactionsHistory': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/settings': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/bookMarks': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/favorites': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/login': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/support': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/special': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/special/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/library': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/library/groupGenres': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/library/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/library/FilmsOfGenrePage': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/library/search': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/movieOnline': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/movieOnline/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/search': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/search/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
+  '/home/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/FilmsOfGenrePage': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/planAndWallet': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/transactionsHistory': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/bookMarks': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/favorites': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/login': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/special': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/special/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library/groupGenres': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library/FilmsOfGenrePage': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/movieOnline': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/movieOnline/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/search/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
 
   // Above the shell.
-  '/splash': lazy(() => import('../../core/ui/start-pages/splash-page').then((m) => ({ default: m.SplashPage }))),
-  '/noInternet': lazy(() => import('../../core/ui/start-pages/no-internet-page').then((m) => ({ default: m.NoInternetPage }))),
-  '/updateRequired': lazy(() => import('../../core/ui/start-pages/update-required-page').then((m) => ({ default: m.UpdateRequiredPage }))),
-  '/login': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/activation': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/filmStreamer': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/bookMarks': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/favorites': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/settings': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/filmDetail/filmDetail': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/SubscriptionPlans': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/support': lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/splash': lazyPage(() => import('../../core/ui/start-pages/splash-page').then((m) => ({ default: m.SplashPage }))),
+  '/noInternet': lazyPage(() => import('../../core/ui/start-pages/no-internet-page').then((m) => ({ default: m.NoInternetPage }))),
+  '/updateRequired': lazyPage(() => import('../../core/ui/start-pages/update-required-page').then((m) => ({ default: m.UpdateRequiredPage }))),
+  '/login': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/activation': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/filmStreamer': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/bookMarks': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/favorites': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/filmDetail/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
 };
 
 /** The page of a location that matches no route. */
-export const errorPage: RoutePage = lazy(() =>
+export const errorPage: PreloadablePage = lazyPage(() =>
   import('./error-page').then((m) => ({ default: m.ErrorPage })),
 );

@@ -10,6 +10,11 @@ export interface SlideFadeInProps {
   readonly offset: readonly [dx: number, dy: number];
   /** Length of both the slide and the fade, in ms. */
   readonly duration: number;
+  /**
+   * When the entrance already began elsewhere (a `performance.now()` time), it goes on from where it
+   * has got to instead of starting over.
+   */
+  readonly startedAt?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -18,16 +23,24 @@ export interface SlideFadeInProps {
  * Lets its child enter once when first shown: after the stagger delay it slides from `offset` to
  * its place while fading in. Later renders of the same view do not repeat the entrance.
  */
-export function SlideFadeIn({ children, index, offset, duration, className, style }: SlideFadeInProps) {
+export function SlideFadeIn({
+  children,
+  index,
+  offset,
+  duration,
+  startedAt,
+  className,
+  style,
+}: SlideFadeInProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [dx, dy] = offset;
   // Captured at first show only; the entrance runs once per appearance.
-  const first = useRef({ index, dx, dy, duration });
+  const first = useRef({ index, dx, dy, duration, startedAt });
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof element.animate !== 'function') return;
-    const { index: i, dx: x, dy: y, duration: length } = first.current;
+    const { index: i, dx: x, dy: y, duration: length, startedAt: began } = first.current;
     const timing = slideFadeTiming(i, length, prefersReducedMotion());
     const from = x === 0 && y === 0 ? 'none' : `translate(${x}px, ${y}px)`;
     const animation = element.animate(
@@ -37,6 +50,7 @@ export function SlideFadeIn({ children, index, offset, duration, className, styl
       ],
       { duration: timing.duration, delay: timing.delay, easing: slideFadeEasing, fill: 'backwards' },
     );
+    if (began !== undefined) animation.currentTime = Math.max(0, performance.now() - began);
     // A cancelled entrance rejects its `finished` promise; nothing waits on it.
     animation.finished?.catch(() => undefined);
     return () => animation.cancel();

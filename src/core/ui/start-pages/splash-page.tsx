@@ -14,12 +14,27 @@ const splashLocation = '/splash';
 /** The logo and the slogan fade in over this long. */
 const entranceMs = 1500;
 
+interface FirstBuild {
+  /** The version name the cubit held: empty on the first start. */
+  readonly versionName: string;
+  /** When the entrance began: the page's boot picture started it before the app's code ran. */
+  readonly entranceStartedAt: number | undefined;
+}
+
 /**
- * The version name each splash page saw when it was first built, by page. React may throw away a
- * first render and build the page again; by then the cubit may have read the name, so the value
- * is kept by the page's entry rather than by the render.
+ * What each splash page saw when it was first built, by page. React may throw away a first render
+ * and build the page again; by then the cubit may have read the name, so the values are kept by
+ * the page's entry rather than by the render.
  */
-const versionWhenBuilt = new Map<number, string>();
+const firstBuilds = new Map<number, FirstBuild>();
+
+/** The time the boot picture of index.html began its entrance; only the run's first splash takes it. */
+function takeBootEntranceStart(): number | undefined {
+  const boot = globalThis as { __ravistoBootAt?: number };
+  const at = boot.__ravistoBootAt;
+  delete boot.__ravistoBootAt;
+  return at;
+}
 
 /**
  * The first page of every run: the logo and the slogan while the version check runs, then the
@@ -30,8 +45,12 @@ export function SplashPage() {
   const nav = useNavigator();
   // Read once when the page is built, not followed: empty on the first start.
   const entryId = usePageEntry()?.id ?? -1;
-  if (!versionWhenBuilt.has(entryId)) versionWhenBuilt.set(entryId, appInfo.state.versionName);
-  const versionName = versionWhenBuilt.get(entryId) ?? '';
+  let firstBuild = firstBuilds.get(entryId);
+  if (firstBuild === undefined) {
+    firstBuild = { versionName: appInfo.state.versionName, entranceStartedAt: takeBootEntranceStart() };
+    firstBuilds.set(entryId, firstBuild);
+  }
+  const { versionName, entranceStartedAt } = firstBuild;
   const mounted = useRef(false);
   const latestNav = useRef(nav);
   latestNav.current = nav;
@@ -85,10 +104,10 @@ export function SplashPage() {
   return (
     <div className="splash-page">
       <div className="splash-page__centre">
-        <SlideFadeIn index={0} offset={[0, 0]} duration={entranceMs}>
+        <SlideFadeIn index={0} offset={[0, 0]} duration={entranceMs} startedAt={entranceStartedAt}>
           <SplashLogo />
         </SlideFadeIn>
-        <SlideFadeIn index={0} offset={[0, 0]} duration={entranceMs}>
+        <SlideFadeIn index={0} offset={[0, 0]} duration={entranceMs} startedAt={entranceStartedAt}>
           <p className="splash-page__slogan type-title-medium">
             لحظات خوشی را برای شما
             <br />

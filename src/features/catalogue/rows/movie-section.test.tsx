@@ -1,36 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorProvider } from '../../../app/router/navigator-context';
-import { type HistoryPort, NavigatorStore } from '../../../app/router/navigator-store';
+import { renderWithNavigator } from '../../../../tests/support/memory-navigator';
 import { MovieModel } from '../../../core/models/movie-model';
 import { cardSizes, SliderCard } from '../cards';
 import { MovieSection } from './movie-section';
 
 afterEach(cleanup);
-
-const memoryHistory = (): HistoryPort => {
-  let state: unknown = null;
-  return {
-    get state() {
-      return state;
-    },
-    pushState: (s) => {
-      state = s;
-    },
-    replaceState: (s) => {
-      state = s;
-    },
-    go: () => {},
-  };
-};
-
-function withNavigator(location: string, ui: ReactNode) {
-  const store = new NavigatorStore(memoryHistory(), location);
-  const view = render(<NavigatorProvider store={store}>{ui}</NavigatorProvider>);
-  return { store, ...view };
-}
 
 const films = (count: number) =>
   Array.from(
@@ -52,7 +28,7 @@ const listHeight = (container: HTMLElement) =>
 describe('MovieSection', () => {
   it('keeps the header and the full height for an empty row', () => {
     const onMore = vi.fn();
-    const { container } = withNavigator(
+    const { container } = renderWithNavigator(
       '/home',
       <MovieSection title="سینما آنلاین" subtitle="" movies={[]} cardType="b" index={1} onMore={onMore} />,
     );
@@ -65,7 +41,7 @@ describe('MovieSection', () => {
   });
 
   it('draws no title and no see-more when it has neither', () => {
-    const { container } = withNavigator(
+    const { container } = renderWithNavigator(
       '/home',
       <MovieSection movies={films(2)} cardType="b" index={-1} withTitles />,
     );
@@ -75,7 +51,10 @@ describe('MovieSection', () => {
   });
 
   it('cuts ranked films into equally wide cells of three with their ranks', () => {
-    const { container } = withNavigator('/home', <MovieSection movies={films(7)} cardType="c" index={1} />);
+    const { container } = renderWithNavigator(
+      '/home',
+      <MovieSection movies={films(7)} cardType="c" index={1} />,
+    );
     const cells = [...container.querySelectorAll<HTMLElement>('.movie-cell')];
     expect(cells.map((cell) => cell.querySelectorAll('.small-card__entry').length)).toEqual([3, 3, 1]);
     expect(new Set(cells.map((cell) => cell.style.width)).size).toBe(1);
@@ -84,7 +63,7 @@ describe('MovieSection', () => {
   });
 
   it('stacks the cast by the given count and ignores presses on it', () => {
-    const { container, store } = withNavigator(
+    const { container, store } = renderWithNavigator(
       '/home/filmDetail',
       <MovieSection movies={films(10)} cardType="actor" index={-1} useTypePerCell={false} perCell={5} />,
     );
@@ -96,12 +75,12 @@ describe('MovieSection', () => {
   });
 
   it('opens a card under the current tab, by list item on the watch list', () => {
-    const home = withNavigator('/home', <MovieSection movies={films(2)} cardType="b" index={1} />);
+    const home = renderWithNavigator('/home', <MovieSection movies={films(2)} cardType="b" index={1} />);
     fireEvent.click(screen.getByRole('button', { name: 'فیلم 2' }));
     expect(home.store.top.location).toBe('/home/filmDetail');
     expect(home.store.top.extra).toMatchObject({ movieId: 2, chapterId: 0 });
     cleanup();
-    const saved = withNavigator(
+    const saved = renderWithNavigator(
       '/home/profile/bookMarks',
       <MovieSection movies={films(2)} cardType="bookMark" index={1} />,
     );
@@ -110,7 +89,7 @@ describe('MovieSection', () => {
   });
 
   it('draws an unknown card type as type b', () => {
-    const { container } = withNavigator(
+    const { container } = renderWithNavigator(
       '/home',
       <MovieSection movies={films(1)} cardType={'zzz' as 'b'} index={1} />,
     );
@@ -123,7 +102,7 @@ describe('SliderCard', () => {
   it('opens a link banner in the browser and shows no watch button', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const banner = new MovieModel({ title: 'بنر', link: 'https://example.com/' });
-    const { store } = withNavigator(
+    const { store } = renderWithNavigator(
       '/home',
       <SliderCard movies={[banner]} size={cardSizes.slider} index={0} />,
     );
@@ -136,7 +115,7 @@ describe('SliderCard', () => {
 
   it('opens a film banner on its detail page', () => {
     const banner = new MovieModel({ title: 'بنر', movieId: 12, chapterId: 4 });
-    const { store } = withNavigator(
+    const { store } = renderWithNavigator(
       '/home',
       <SliderCard movies={[banner]} size={cardSizes.slider} index={0} />,
     );

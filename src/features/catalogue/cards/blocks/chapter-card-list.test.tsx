@@ -1,28 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorProvider } from '../../../../app/router/navigator-context';
-import { type HistoryPort, NavigatorStore } from '../../../../app/router/navigator-store';
+import { renderWithNavigator } from '../../../../../tests/support/memory-navigator';
 import { ChapterModel } from '../../../../core/models/movie-model';
 import { ChapterCardList } from './chapter-card-list';
 
 afterEach(cleanup);
-
-const memoryHistory = (): HistoryPort => {
-  let state: unknown = null;
-  return {
-    get state() {
-      return state;
-    },
-    pushState: (s) => {
-      state = s;
-    },
-    replaceState: (s) => {
-      state = s;
-    },
-    go: () => {},
-  };
-};
 
 const episode = new ChapterModel({
   id: 41,
@@ -40,12 +23,7 @@ describe('ChapterCardList', () => {
     ['/home', '/home/filmDetail', { movieId: 41, chapterId: 0 }],
     ['/home/filmDetail', '/home/filmDetail', { movieId: 9, chapterId: 41 }],
   ])('a tap at %s opens %s with %j', (from, to, extra) => {
-    const store = new NavigatorStore(memoryHistory(), from);
-    const { container } = render(
-      <NavigatorProvider store={store}>
-        <ChapterCardList chapters={[episode]} />
-      </NavigatorProvider>,
-    );
+    const { store, container } = renderWithNavigator(from, <ChapterCardList chapters={[episode]} />);
     expect(screen.getByText('خلاصه')).toBeInTheDocument();
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example/e.jpg');
     fireEvent.click(screen.getByText('قسمت دوم'));

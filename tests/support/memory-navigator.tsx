@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorProvider } from '../../src/app/router/navigator-context';
+import { type HistoryPort, NavigatorStore } from '../../src/app/router/navigator-store';
+
+/** A browser history that only remembers its state, for navigators in component tests. */
+export function memoryHistory(): HistoryPort {
+  let state: unknown = null;
+  return {
+    get state() {
+      return state;
+    },
+    pushState: (s) => {
+      state = s;
+    },
+    replaceState: (s) => {
+      state = s;
+    },
+    go: () => {},
+  };
+}
+
+/** Renders `ui` under a navigator that starts at `location`; returns the navigator with the view. */
+export function renderWithNavigator(location: string, ui: ReactNode) {
+  const store = new NavigatorStore(memoryHistory(), location);
+  const view = render(<NavigatorProvider store={store}>{ui}</NavigatorProvider>);
+  return { store, ...view };
+}

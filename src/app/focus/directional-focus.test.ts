@@ -52,6 +52,22 @@ const shell = `
   </nav>`;
 
 describe('installDirectionalFocus', () => {
+  it('keeps left and right inside a horizontal focus group, even with content beyond its end', () => {
+    mount(`
+      <a id="offscreen-card" href="/x" data-rect="-120 600 150 200">c</a>
+      <nav data-focus-group="horizontal">
+        <button id="g0" data-rect="100 800 100 56">0</button>
+        <button id="g1" data-rect="0 800 100 56">1</button>
+      </nav>`);
+    el('g0').focus();
+    expect(press('ArrowLeft')).toBe(true);
+    expect(focusedId()).toBe('g1');
+    expect(press('ArrowLeft')).toBe(false);
+    expect(focusedId()).toBe('g1');
+    expect(press('ArrowUp')).toBe(true);
+    expect(focusedId()).toBe('offscreen-card');
+  });
+
   it('starts at the top right, then moves by screen direction and takes only the presses it used', () => {
     mount(shell);
     expect(press('ArrowDown')).toBe(true);

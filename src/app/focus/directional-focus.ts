@@ -94,6 +94,15 @@ function chooseTarget(
 }
 
 /**
+ * The focus group around `focused` whose axis is the direction's: an element marked
+ * `data-focus-group="horizontal"` keeps left and right inside it, `"vertical"` up and down.
+ */
+function groupAlong(focused: HTMLElement, direction: FocusDirection): HTMLElement | null {
+  const axis = direction === 'left' || direction === 'right' ? 'horizontal' : 'vertical';
+  return focused.closest<HTMLElement>(`[data-focus-group="${axis}"]`);
+}
+
+/**
  * One step from `focused`. Controls that scroll along with it on the direction's axis come first,
  * so a long page is walked to its end before the focus jumps to a fixed bar; controls of other
  * scrolling areas count only where they can be seen, so a fixed bar never leads into the part of
@@ -105,7 +114,9 @@ function stepFrom(
   direction: FocusDirection,
 ): HTMLElement | null {
   const from = focused.getBoundingClientRect();
-  const candidates = focusCandidates(scope, focused);
+  const group = groupAlong(focused, direction);
+  // Along a focus group's own axis (the tab bar's row) the focus stays inside the group.
+  const candidates = focusCandidates(group ?? scope, focused);
   const scrollers = new ScrollerLookup(direction === 'left' || direction === 'right' ? 'x' : 'y');
   const own = scrollers.of(focused);
   const near = candidates.filter((c) => scrollers.of(c.element) === own);
@@ -124,7 +135,8 @@ function stepFrom(
     return (
       scroller !== own &&
       overlaps(c.rect, scroller?.getBoundingClientRect() ?? view) &&
-      overlaps(c.rect, view)
+      centreWithin(c.rect, view) &&
+      seenAtItsCentre(c, view)
     );
   });
   return (
@@ -162,6 +174,27 @@ class ScrollerLookup {
       ? element.scrollWidth > element.clientWidth
       : element.scrollHeight > element.clientHeight;
   }
+}
+
+/** Whether the box's centre lies on screen: a control mostly scrolled away is not a step. */
+function centreWithin(rect: FocusRect, view: FocusRect): boolean {
+  const x = (rect.left + rect.right) / 2;
+  const y = (rect.top + rect.bottom) / 2;
+  return x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+}
+
+/**
+ * Whether the middle of the control's part on screen shows the control itself, not something that
+ * floats over it (the tab bar over the page scrolled behind it).
+ */
+function seenAtItsCentre(candidate: FocusCandidate, view: FocusRect): boolean {
+  const doc = candidate.element.ownerDocument;
+  if (typeof doc.elementFromPoint !== 'function') return true;
+  const { rect } = candidate;
+  const x = (Math.max(rect.left, view.left) + Math.min(rect.right, view.right)) / 2;
+  const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
+  const hit = doc.elementFromPoint(x, y);
+  return hit === null || candidate.element.contains(hit) || hit.contains(candidate.element);
 }
 
 function viewportRect(doc: Document): FocusRect {

@@ -17,7 +17,12 @@ export function BottomNavBar() {
   // here (the select key on a tab is its own event); a focus mark on the tab the remote is on would
   // be drawn from its state at this point.
   return (
-    <nav className="nav-bar" data-theme-look={isDark ? 'dark' : 'light'} aria-label="منوی اصلی">
+    <nav
+      className="nav-bar"
+      data-theme-look={isDark ? 'dark' : 'light'}
+      data-focus-group="horizontal"
+      aria-label="منوی اصلی"
+    >
       <ul className="nav-bar-items">
         {items.map((item) => {
           const active = item.index === selected;

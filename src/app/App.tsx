@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ThemeSwitcher } from '../core/ui/theme';
 import { AppToaster } from '../features/catalogue/feedback/snackbar/app-toaster';
-import { installDirectionalFocus } from './focus';
 import { AppProviders } from './providers/AppProviders';
 import type { RootHolders } from './providers/root-holders';
 import { listenToRootKeys } from './root/root-key-listener';
@@ -15,8 +14,19 @@ import { AppRouter } from './router';
 export function App({ holders }: { holders: RootHolders }) {
   // Remote-control keys reach the focus model once it is provided; until then they are only printed.
   useEffect(() => listenToRootKeys(window, () => null), []);
-  // Arrow keys move the focus to the nearest control in their direction, as on a TV.
-  useEffect(() => installDirectionalFocus(window), []);
+  // Arrow keys move the focus to the nearest control in their direction, as on a TV. Not needed
+  // for the first paint, so its code loads right after.
+  useEffect(() => {
+    let uninstall: (() => void) | null = null;
+    let left = false;
+    void import('./focus').then(({ installDirectionalFocus }) => {
+      if (!left) uninstall = installDirectionalFocus(window);
+    });
+    return () => {
+      left = true;
+      uninstall?.();
+    };
+  }, []);
   return (
     <AppProviders holders={holders}>
       <ThemeSwitcher>

@@ -6,6 +6,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { clearAccounts } from './accounts';
 import { jsonContentType, jsonReply } from './envelope';
+import { jsonObject } from './request-body';
 import { clearCodes } from './users/one-time-codes';
 
 /** How the next replies of one path answer. */
@@ -207,13 +208,6 @@ export function controlMiddleware(host: 'api' | 'log'): MiddlewareHandler {
     if (reply) return reply;
     return next();
   };
-}
-
-async function jsonObject(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 /** The control's own paths on the API host. */

@@ -1,5 +1,5 @@
-import type { Context, Hono } from 'hono';
-import { accountData, type StandInUser } from '../accounts';
+import type { Hono } from 'hono';
+import { accountData } from '../accounts';
 import {
   adsFor,
   bannerJson,
@@ -19,7 +19,8 @@ import { secondSliderIndex } from '../catalogue/home';
 import type { RouteModule, StandInContext } from '../context';
 import { fail, ok } from '../envelope';
 import { mountMedia } from '../media';
-import { requestUser, signInExpiredId, signInExpiredTitle } from '../users/tokens';
+import { jsonObject } from '../request-body';
+import { requestUser, signedInUser } from '../users/tokens';
 import { mountPages, newTicketPage } from './movie-pages';
 
 /** errorId of a request the stand-in cannot read or whose film does not exist. */
@@ -37,13 +38,6 @@ const notScreenedYetTitle = 'اکران این فیلم هنوز آغاز نشد
 function wholeNumber(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
   return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
 }
 
 /**
@@ -118,8 +112,8 @@ function catalogueRoutes(app: Hono, ctx: StandInContext): void {
   });
 
   app.get('/api/Movie/getStreamLink', (c) => {
-    const user = requestUser(c);
-    if (!user) return fail(c, signInExpiredId, signInExpiredTitle);
+    const user = signedInUser(c);
+    if (user instanceof Response) return user;
     const movieId = wholeNumber(c.req.query('movieId'));
     const chapterId = wholeNumber(c.req.query('chapterId') ?? '0');
     if (movieId === null || chapterId === null) return fail(c, badRequestId, badRequestTitle);
@@ -138,15 +132,12 @@ function catalogueRoutes(app: Hono, ctx: StandInContext): void {
 }
 
 function userFilmRoutes(app: Hono, ctx: StandInContext): void {
-  const withUser = (c: Context): StandInUser | Response =>
-    requestUser(c) ?? fail(c, signInExpiredId, signInExpiredTitle);
-
   app.post('/api/User/AddBookmark', async (c) => {
-    const user = withUser(c);
+    const user = signedInUser(c);
     if (user instanceof Response) return user;
-    const body = await jsonBody(c);
-    const movieId = wholeNumber(body?.MovieId);
-    const chapterId = wholeNumber(body?.ChapterId ?? '0');
+    const body = await jsonObject(c);
+    const movieId = wholeNumber(body.MovieId);
+    const chapterId = wholeNumber(body.ChapterId ?? '0');
     if (movieId === null || chapterId === null) return fail(c, badRequestId, badRequestTitle);
     const id = itemId(movieId, chapterId);
     if (id === null) return fail(c, badRequestId, filmNotFoundTitle);
@@ -156,9 +147,9 @@ function userFilmRoutes(app: Hono, ctx: StandInContext): void {
   });
 
   app.post('/api/User/removeBookMark', async (c) => {
-    const user = withUser(c);
+    const user = signedInUser(c);
     if (user instanceof Response) return user;
-    const id = wholeNumber((await jsonBody(c))?.id);
+    const id = wholeNumber((await jsonObject(c)).id);
     if (id === null) return fail(c, badRequestId, badRequestTitle);
     const list = accountData(user).bookmarks;
     const at = list.indexOf(id);
@@ -168,12 +159,12 @@ function userFilmRoutes(app: Hono, ctx: StandInContext): void {
   });
 
   app.post('/api/User/addLike', async (c) => {
-    const user = withUser(c);
+    const user = signedInUser(c);
     if (user instanceof Response) return user;
-    const body = await jsonBody(c);
-    const movieId = wholeNumber(body?.MovieId);
-    const chapterId = wholeNumber(body?.ChapterId ?? '0');
-    if (movieId === null || chapterId === null || typeof body?.Like !== 'boolean') {
+    const body = await jsonObject(c);
+    const movieId = wholeNumber(body.MovieId);
+    const chapterId = wholeNumber(body.ChapterId ?? '0');
+    if (movieId === null || chapterId === null || typeof body.Like !== 'boolean') {
       return fail(c, badRequestId, badRequestTitle);
     }
     const id = itemId(movieId, chapterId);
@@ -186,7 +177,7 @@ function userFilmRoutes(app: Hono, ctx: StandInContext): void {
   });
 
   app.get('/api/User/BuyTicket', (c) => {
-    const user = withUser(c);
+    const user = signedInUser(c);
     if (user instanceof Response) return user;
     const movieId = wholeNumber(c.req.query('movieId'));
     if (movieId === null) return fail(c, badRequestId, badRequestTitle);

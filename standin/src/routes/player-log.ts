@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { accountData } from '../accounts';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { requestUser, signInExpiredId, signInExpiredTitle } from '../users/tokens';
+import { jsonObject } from '../request-body';
+import { requestUser, signedInUser } from '../users/tokens';
 
 const badInputId = -1;
 
@@ -19,10 +20,9 @@ function bareNumber(c: Context, seconds: number): Response {
 /** The log host: watch-time reports and the last watched position, per account and film or episode. */
 function log(app: Hono): void {
   app.post('/api/Player/SetTime', async (c) => {
-    const user = requestUser(c);
-    if (!user) return fail(c, signInExpiredId, signInExpiredTitle);
-    const body: unknown = await c.req.json().catch(() => null);
-    const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const user = signedInUser(c);
+    if (user instanceof Response) return user;
+    const fields = await jsonObject(c);
     const movieId = wholeNumber(fields.MovieId);
     const chapterId = wholeNumber(fields.ChapterId);
     const playTime = wholeNumber(fields.playTime);

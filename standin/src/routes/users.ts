@@ -3,11 +3,12 @@ import { accountData, addUser, allUsers, type StandInUser } from '../accounts';
 import type { RouteModule, StandInContext } from '../context';
 import { onReset } from '../control';
 import { fail, ok } from '../envelope';
+import { jsonObject } from '../request-body';
 import { bookMarkJson, seedFilmIds, ticketJson } from '../users/film-items';
 import { checkCode, issueCode, pendingCode } from '../users/one-time-codes';
 import { storedPicture, storePicture } from '../users/pictures';
 import { ensureSeededUsers, nextUserId } from '../users/seed';
-import { newToken, requestUser, signInExpiredId, signInExpiredTitle } from '../users/tokens';
+import { newToken, signedInUser } from '../users/tokens';
 import { serverDateTime, userJson } from '../users/user-json';
 
 const badInputId = -1;
@@ -21,17 +22,10 @@ function seed(): void {
   ensureSeededUsers(seedFilmIds());
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 /** The signed-in account, or the -21 refusal for a guest or an unknown or expired token. */
 function signedIn(c: Context): StandInUser | Response {
   seed();
-  return requestUser(c) ?? fail(c, signInExpiredId, signInExpiredTitle);
+  return signedInUser(c);
 }
 
 function api(app: Hono, ctx: StandInContext): void {
@@ -39,7 +33,7 @@ function api(app: Hono, ctx: StandInContext): void {
   onReset(seed);
   app.post('/api/User/login', async (c) => {
     seed();
-    const mobile = (await jsonBody(c)).mobilenumber;
+    const mobile = (await jsonObject(c)).mobilenumber;
     if (typeof mobile !== 'string' || !mobilePattern.test(mobile)) {
       return fail(c, badInputId, 'شماره موبایل وارد شده معتبر نیست');
     }
@@ -51,7 +45,7 @@ function api(app: Hono, ctx: StandInContext): void {
 
   app.post('/api/User/Activation', async (c) => {
     seed();
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const mobile = body.mobilenumber;
     const code = body.ActiveCode;
     if (typeof mobile !== 'string' || typeof code !== 'string' || !mobilePattern.test(mobile)) {
@@ -89,7 +83,7 @@ function api(app: Hono, ctx: StandInContext): void {
   app.post('/api/User/UpdateProfile', async (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const first = body.FirstName;
     const last = body.LastName;
     if (typeof first !== 'string' || typeof last !== 'string') {
@@ -106,7 +100,7 @@ function api(app: Hono, ctx: StandInContext): void {
   app.post('/api/User/UpdatePicture', async (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const stored = storePicture(user.id, body.file, body.fileExtension);
     if (!stored.ok) return fail(c, badInputId, 'تصویر ارسال شده معتبر نیست');
     user.imageUrl = `${ctx.apiBase}/media/`;

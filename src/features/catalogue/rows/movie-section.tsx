@@ -5,6 +5,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -83,7 +84,8 @@ export function MovieSection({
 }: MovieSectionProps) {
   const screenWidth = useScreenWidth();
   const n = cardsPerCell(cardType, useTypePerCell, perCell);
-  const cells = cellsOf(movies, n);
+  // The same cell lists from render to render, so a cell that comes into view rebuilds only itself.
+  const cells = useMemo(() => cellsOf(movies, n), [movies, n]);
   const height = rowHeight(cardType, n, withTitles, extraHeight);
   const width = cellWidth(cardType, screenWidth);
   const scroller = useRef<HTMLUListElement>(null);

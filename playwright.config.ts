@@ -1,18 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { standInBuildEnv } from './scripts/build-env';
-import { findChromium } from './tests/support/chromium';
+import { chromiumLaunchOptions } from './tests/support/chromium';
 import { e2ePorts } from './tests/support/ports';
 
 const ports = e2ePorts();
 const outDir = `dist-e2e-${ports.base}`;
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -28,7 +20,7 @@ export default defineConfig({
     baseURL: `http://localhost:${ports.app}`,
     browserName: 'chromium',
     headless: true,
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: chromiumLaunchOptions(),
     locale: 'fa-IR',
     viewport: { width: 390, height: 844 },
     trace: 'off',

@@ -5,7 +5,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { standInBuildEnv } from '../scripts/build-env';
 import { serveStatic } from '../scripts/serve';
-import { findChromium } from '../tests/support/chromium';
+import { chromiumLaunchOptions } from '../tests/support/chromium';
 import { initialBytes } from './bundle';
 import { benchHome } from './home-page';
 import { measureLoad, median } from './page-load';
@@ -65,10 +65,7 @@ const servers = [
   await serveStatic('dist-bench-app', ports.app),
   await serveStatic('dist-bench-bare', ports.bare),
 ];
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 
 try {
   const pages = {

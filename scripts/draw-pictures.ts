@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/support/chromium';
+import { chromiumLaunchOptions } from '../tests/support/chromium';
 
 const root = join(import.meta.dirname, '..');
 // Embedded, since a page made with setContent may not load files.
@@ -91,7 +91,7 @@ const pictures: Picture[] = [
   { path: 'images/Offline Page.jpg', html: offline(720, 540), type: 'jpeg' },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const picture of pictures) {
   await page.setContent(

@@ -3,6 +3,21 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** Switches that keep a headless run free of the GPU, first-run pages and the browser's own traffic. */
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** How the browser tests, the benchmark and the drawing scripts launch the system's Chromium. */
+export function chromiumLaunchOptions(): { executablePath: string; args: string[] } {
+  return { executablePath: findChromium(), args: [...ARGS] };
+}
+
 /** The system's Chromium: `CHROMIUM_PATH` when set, else the first of the usual names on PATH. */
 export function findChromium(): string {
   const given = process.env.CHROMIUM_PATH;

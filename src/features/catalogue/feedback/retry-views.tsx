@@ -1,3 +1,4 @@
+import { SvgIconButton } from '../cards/blocks/svg-icon-button';
 import { RefreshGlyph } from './feedback-icons';
 import './retry-views.css';
 
@@ -43,11 +44,7 @@ export function RetryView({ onRetry, message, buttonText = retryButtonText }: Re
 
 /** The round refresh button of the retry views. */
 function RefreshButton({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <button type="button" className="retry-icon" aria-label={retryButtonText} onClick={onRetry}>
-      <RefreshGlyph />
-    </button>
-  );
+  return <SvgIconButton icon={<RefreshGlyph />} onPressed={onRetry} label={retryButtonText} />;
 }
 
 /** "لطفا اتصال اینترنت خود را بررسی کنید." with a refresh button below it, from the top. */

@@ -2,7 +2,7 @@
 // tasks while the rows load and while the page is scrolled to its bottom (also on a 4× slower CPU),
 // and the JS heap with the home page loaded; the bare page's figures beside them.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { median } from './page-load';
+import { FCP_SCRIPT, jsHeapBytes, median } from './page-load';
 
 /** A long task is one that holds the main thread longer than this. */
 const LONG_TASK_MS = 50;
@@ -31,13 +31,6 @@ const RECORDER = `(() => {
     }
   }, true);
 })()`;
-
-const FCP = `new Promise((resolve) => {
-  const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  if (read() !== undefined) return resolve(read());
-  new PerformanceObserver(() => { if (read() !== undefined) resolve(read()); }).observe({ type: 'paint', buffered: true });
-  setTimeout(() => resolve(read() ?? Number.NaN), 10000);
-})`;
 
 /**
  * Scrolls to the bottom the way a user does, with the mouse wheel (the browser scrolls on its
@@ -126,15 +119,13 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
     // Let the rows and the boxes settle (the boxes come 300 ms after the rows).
     await page.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 30000 });
   } else {
-    firstContentMs = await page.evaluate<number>(FCP);
+    firstContentMs = await page.evaluate<number>(FCP_SCRIPT);
   }
   await page.waitForTimeout(500);
   const loadEnd = await page.evaluate<number>('performance.now()');
   const loadLongTasks = within(await longTasks(page), 0, loadEnd);
 
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+  const heapBytes = await jsHeapBytes(cdp);
 
   const scrolled = await scrollToBottom(page);
   const scrollLongTasks = within(await longTasks(page), scrolled.start, scrolled.end);

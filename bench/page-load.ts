@@ -1,6 +1,10 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 
-const FCP_SCRIPT = `new Promise((resolve) => {
+/**
+ * Resolves with the page's first contentful paint (NaN when none comes within 10 s). Passed as text:
+ * the TypeScript runner adds helpers to compiled functions that the page lacks.
+ */
+export const FCP_SCRIPT = `new Promise((resolve) => {
   const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   if (read() !== undefined) return resolve(read());
   new PerformanceObserver(() => { if (read() !== undefined) resolve(read()); }).observe({ type: 'paint', buffered: true });
@@ -19,14 +23,18 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadFi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'load' });
-  // Passed as text: the TypeScript runner adds helpers to compiled functions that the page lacks.
   const fcpMs = await page.evaluate<number>(FCP_SCRIPT);
   await page.waitForTimeout(300);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+  const heapBytes = await jsHeapBytes(cdp);
   await context.close();
   return { fcpMs, heapBytes };
+}
+
+/** The JS heap in use after a full garbage collection (the session needs "Performance.enable"). */
+export async function jsHeapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
 }
 
 export function median(values: number[]): number {

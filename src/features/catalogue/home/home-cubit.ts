@@ -7,6 +7,7 @@ import type { ApiResponse } from '../../../core/network/http';
 import { HydratedCubit } from '../../../core/state/bloc';
 import { replyText } from '../film-query/fetch-films';
 import type { MovieRepository } from '../movie-repository';
+import { homeRowQueries } from '../rows/see-all';
 import { HomeState, type HomeStateCopy, homeStateFromJson, homeStateToJson } from './home-state';
 
 /** The fixed rows and banner lists that one request each fills. */
@@ -96,7 +97,7 @@ export class HomeCubit extends HydratedCubit<HomeState> {
 
   aModelsFetch(): Promise<void> {
     return this.fetchSection(
-      () => this.repository.filterMovies({ genreId: 95 }),
+      () => this.repository.filterMovies(homeRowQueries.special),
       'specialModels',
       'Error aModelsFetch ',
     );
@@ -104,7 +105,7 @@ export class HomeCubit extends HydratedCubit<HomeState> {
 
   bModelsFetch(): Promise<void> {
     return this.fetchSection(
-      () => this.repository.filterMovies({ groupId: 13 }),
+      () => this.repository.filterMovies(homeRowQueries.movieOnline),
       'movieOnlineModels',
       'Error bModelsFetch ',
     );
@@ -112,7 +113,7 @@ export class HomeCubit extends HydratedCubit<HomeState> {
 
   cModelsFetch(): Promise<void> {
     return this.fetchSection(
-      () => this.repository.filterMovies({ orderBy: 2 }),
+      () => this.repository.filterMovies(homeRowQueries.mostViewed),
       'mostViewedModels',
       'Error cModelsFetch ',
     );
@@ -128,7 +129,7 @@ export class HomeCubit extends HydratedCubit<HomeState> {
 
   dModelsFetch(): Promise<void> {
     return this.fetchSection(
-      () => this.repository.filterMovies({ orderBy: 4 }),
+      () => this.repository.filterMovies(homeRowQueries.seeAsSoon),
       'seeAsSoonModels',
       'Error dModelsFetch ',
     );
@@ -136,7 +137,7 @@ export class HomeCubit extends HydratedCubit<HomeState> {
 
   fModelsFetch(): Promise<void> {
     return this.fetchSection(
-      () => this.repository.filterMovies({ groupId: 5 }),
+      () => this.repository.filterMovies(homeRowQueries.irani),
       'iraniModels',
       'Error fModelsFetch ',
     );

@@ -1,7 +1,7 @@
 import type { HomeBoxModel } from '../../../core/models/home-box-model';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { MovieCardType } from '../rows/movie-card-type';
-import { homeBoxSeeAllQuery, homeSeeAllQueries } from '../rows/see-all';
+import { homeBoxSeeAllQuery, homeRowQueries } from '../rows/see-all';
 import type { HomeState } from './home-state';
 
 /** The card types the home rows use. */
@@ -47,9 +47,9 @@ function row(
 /** The three fixed rows between the header and the second banner slider, in order. */
 export function upperRows(state: HomeState): HomeRowSpec[] {
   return [
-    row('specialModels', state.specialModels, 'a', 'اختصاصی', homeSeeAllQueries.special),
-    row('movieOnlineModels', state.movieOnlineModels, 'b', 'سینما آنلاین', homeSeeAllQueries.movieOnline),
-    row('mostViewedModels', state.mostViewedModels, 'c', 'پربیننده ترین', homeSeeAllQueries.mostViewed),
+    row('specialModels', state.specialModels, 'a', 'اختصاصی', homeRowQueries.special),
+    row('movieOnlineModels', state.movieOnlineModels, 'b', 'سینما آنلاین', homeRowQueries.movieOnline),
+    row('mostViewedModels', state.mostViewedModels, 'c', 'پربیننده ترین', homeRowQueries.mostViewed),
   ];
 }
 
@@ -61,11 +61,11 @@ export function lowerRows(state: HomeState): HomeRowSpec[] {
       state.seeAsSoonModels,
       'a',
       'زود تر از همه ببین',
-      homeSeeAllQueries.seeAsSoon,
+      homeRowQueries.seeAsSoon,
       0,
       seeAsSoonSubtitle(state.seeAsSoonModels),
     ),
-    row('iraniModels', state.iraniModels, 'irani', 'ایرانی', homeSeeAllQueries.irani, 100),
+    row('iraniModels', state.iraniModels, 'irani', 'ایرانی', homeRowQueries.irani, 100),
   ];
 }
 

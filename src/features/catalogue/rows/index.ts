@@ -27,4 +27,4 @@ export {
   scrollRowToIndex,
   scrollToCellMs,
 } from './scroll-to-middle';
-export { homeBoxSeeAllQuery, homeSeeAllQueries, openSeeAll, seeAllLocation } from './see-all';
+export { homeBoxSeeAllQuery, homeRowQueries, openSeeAll, seeAllLocation } from './see-all';

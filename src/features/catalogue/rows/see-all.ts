@@ -3,8 +3,8 @@ import type { HomeBoxModel } from '../../../core/models/home-box-model';
 /** The film list page that a row's see-all action opens. */
 export const seeAllLocation = '/home/FilmsOfGenrePage';
 
-/** The film query map of each fixed home row's see-all action. */
-export const homeSeeAllQueries = {
+/** The film query map of each fixed home row: its films are fetched with it and its see-all opens it. */
+export const homeRowQueries = {
   special: { genreId: 95 },
   movieOnline: { groupId: 13 },
   mostViewed: { orderBy: 2 },
@@ -12,7 +12,7 @@ export const homeSeeAllQueries = {
   irani: { groupId: 5 },
 } as const satisfies Record<string, Readonly<Record<string, number>>>;
 
-export type HomeRowName = keyof typeof homeSeeAllQueries;
+export type HomeRowName = keyof typeof homeRowQueries;
 
 /** The film query map of a server box's see-all action. */
 export function homeBoxSeeAllQuery(box: Pick<HomeBoxModel, 'id'>): { readonly genreId: number } {

@@ -16,7 +16,7 @@ import {
   headerWidthCap,
   isHeaderCollapsed,
 } from './home-layout';
-import { HomeRow } from './home-row';
+import { placeHomeRows } from './home-row';
 import { lowerRows, upperRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
 import './home-page.css';
@@ -69,18 +69,8 @@ export function HomeBody() {
 
   // The second slider's height is tied to the screen width as well: capped like the header's.
   const slider2Height = (Math.min(screenWidth, headerWidthCap) * 440) / 360;
-  const upper = upperRows(state);
-  const lower = lowerRows(state);
-  let top = headerHeight;
-  const placed = (rows: typeof upper) =>
-    rows.map((spec) => {
-      const rowTop = top;
-      top += HomeRow.estimatedHeight(spec);
-      return <HomeRow key={spec.key} spec={spec} scrollRoot={scroller} estimatedTop={rowTop} />;
-    });
-  const upperViews = placed(upper);
-  top += slider2Height;
-  const lowerViews = placed(lower);
+  const upper = placeHomeRows(upperRows(state), headerHeight, scroller);
+  const lower = placeHomeRows(lowerRows(state), upper.end + slider2Height, scroller);
 
   return (
     <div className="home-body">
@@ -103,7 +93,7 @@ export function HomeBody() {
           bannerWidth={banner.width}
           bannerHeight={banner.height}
         />
-        {upperViews}
+        {upper.rows}
         <div className="home-body__slider2">
           <BannerSlider
             films={state.slider2Models}
@@ -113,8 +103,8 @@ export function HomeBody() {
             label="بنرهای ویژه"
           />
         </div>
-        {lowerViews}
-        <HomeBoxesArea scrollRoot={scroller} estimatedTop={top} />
+        {lower.rows}
+        <HomeBoxesArea scrollRoot={scroller} estimatedTop={lower.end} />
         <div className="home-body__gap" style={{ height: bottomGap }} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useHomeCubit } from '../../../app/providers/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { RetryIconButton } from '../feedback';
-import { HomeRow } from './home-row';
+import { placeHomeRows } from './home-row';
 import { boxRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
 import type { HomeState } from './home-state';
@@ -37,14 +37,7 @@ export function HomeBoxesArea({ scrollRoot, estimatedTop }: HomeBoxesAreaProps) 
       </div>
     );
   }
-  let top = estimatedTop;
   return (
-    <div className="home-boxes">
-      {boxRows(state.homeBoxes).map((spec) => {
-        const rowTop = top;
-        top += HomeRow.estimatedHeight(spec);
-        return <HomeRow key={spec.key} spec={spec} scrollRoot={scrollRoot} estimatedTop={rowTop} />;
-      })}
-    </div>
+    <div className="home-boxes">{placeHomeRows(boxRows(state.homeBoxes), estimatedTop, scrollRoot).rows}</div>
   );
 }

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useNavigator } from '../../../app/router/navigator-context';
 import { MovieSection } from '../rows/movie-section';
 import { cardsPerCell, rowHeight } from '../rows/row-layout';
 import { openSeeAll } from '../rows/see-all';
+import { cacheExtentPx } from './home-layout';
 import type { HomeRowSpec } from './home-rows';
 import { NearScreen } from './near-screen';
 
@@ -26,14 +27,15 @@ interface HomeRowProps {
  * One home row: built once it comes near the screen; its see-all opens the film list page with
  * the row's query map. Rebuilds only when its own films or texts change.
  */
-const HomeRowView = memo(
-  function HomeRowView({ spec, scrollRoot, estimatedTop }: HomeRowProps) {
+const HomeRow = memo(
+  function HomeRow({ spec, scrollRoot, estimatedTop }: HomeRowProps) {
     const navigator = useNavigator();
-    const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + 1000;
+    const height = estimatedHeight(spec);
+    const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + cacheExtentPx;
     return (
-      <NearScreen root={scrollRoot} placeholderHeight={estimatedHeight(spec)} initiallyNear={initiallyNear}>
+      <NearScreen root={scrollRoot} placeholderHeight={height} initiallyNear={initiallyNear}>
         {/* Off screen, a built row skips its layout and paint; it keeps its last size meanwhile. */}
-        <div className="home-row" style={{ containIntrinsicSize: `auto ${estimatedHeight(spec)}px` }}>
+        <div className="home-row" style={{ containIntrinsicSize: `auto ${height}px` }}>
           <MovieSection
             title={spec.title}
             subtitle={spec.subtitle}
@@ -55,4 +57,20 @@ const HomeRowView = memo(
     a.spec.cardType === b.spec.cardType,
 );
 
-export const HomeRow = Object.assign(HomeRowView, { estimatedHeight });
+/**
+ * The rows laid one under the other from `top` (their estimated distance from the top of the scroll
+ * view), and the estimated distance of the end of the last one.
+ */
+export function placeHomeRows(
+  specs: readonly HomeRowSpec[],
+  top: number,
+  scrollRoot: HTMLElement | null,
+): { readonly rows: ReactElement[]; readonly end: number } {
+  let end = top;
+  const rows = specs.map((spec) => {
+    const rowTop = end;
+    end += estimatedHeight(spec);
+    return <HomeRow key={spec.key} spec={spec} scrollRoot={scrollRoot} estimatedTop={rowTop} />;
+  });
+  return { rows, end };
+}

@@ -11,12 +11,13 @@ import { movieCardTypeSpec } from './movie-card-type';
 
 /** The card of one cell of a row of `cardTypeName`; a name no card type has draws as type b. */
 export function buildCard(cardTypeName: string, movies: readonly MovieModel[], index: number): ReactElement {
-  switch (movieCardTypeSpec(cardTypeName).name) {
+  const { name, cardSize: size } = movieCardTypeSpec(cardTypeName);
+  switch (name) {
     case 'a':
       return (
         <MovieCard
           movies={movies}
-          size={cardSizes.wide}
+          size={size}
           index={index}
           displayType={DisplayType.simple}
           showTitle={false}
@@ -27,7 +28,7 @@ export function buildCard(cardTypeName: string, movies: readonly MovieModel[], i
       return (
         <MovieCard
           movies={movies}
-          size={cardSizes.poster}
+          size={size}
           index={index}
           displayType={DisplayType.simple}
           showTitle
@@ -35,20 +36,12 @@ export function buildCard(cardTypeName: string, movies: readonly MovieModel[], i
         />
       );
     case 'c':
-      return (
-        <SmallMovieCard
-          movies={movies}
-          size={cardSizes.ranked}
-          index={index}
-          cornerRadius={3}
-          isActor={false}
-        />
-      );
+      return <SmallMovieCard movies={movies} size={size} index={index} cornerRadius={3} isActor={false} />;
     case 'irani':
       return (
         <MovieCard
           movies={movies}
-          size={cardSizes.chapter}
+          size={size}
           index={index}
           displayType={DisplayType.chapter}
           showTitle={false}
@@ -56,14 +49,12 @@ export function buildCard(cardTypeName: string, movies: readonly MovieModel[], i
         />
       );
     case 'actor':
-      return (
-        <SmallMovieCard movies={movies} size={cardSizes.actor} index={index} cornerRadius={57} isActor />
-      );
+      return <SmallMovieCard movies={movies} size={size} index={index} cornerRadius={57} isActor />;
     case 'bookMark':
     case 'favorites':
-      return <BookMarkCard movies={movies} size={cardSizes.bookMark} index={index} />;
+      return <BookMarkCard movies={movies} size={size} index={index} />;
     case 'posterStacked':
-      return <PosterStackedCard movies={movies} size={cardSizes.posterStacked} index={index} />;
+      return <PosterStackedCard movies={movies} size={size} index={index} />;
   }
 }
 

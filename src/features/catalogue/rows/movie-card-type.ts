@@ -21,21 +21,23 @@ export interface MovieCardTypeSpec {
   readonly name: MovieCardType;
   /** The nominal card size that the row height is computed from. */
   readonly size: BoxSize;
+  /** The size of the card drawn in a cell; it differs from `size` where the card scales itself. */
+  readonly cardSize: BoxSize;
   /** Cards stacked in one column (cell) of the row. */
   readonly perCell: number;
 }
 
-const tall = { width: 150, height: 272 } as const;
+const tall = cardSizes.poster;
 
 export const movieCardTypeSpecs: Readonly<Record<MovieCardType, MovieCardTypeSpec>> = {
-  a: { name: 'a', size: cardSizes.wide, perCell: 1 },
-  b: { name: 'b', size: cardSizes.poster, perCell: 1 },
-  c: { name: 'c', size: cardSizes.ranked, perCell: 3 },
-  irani: { name: 'irani', size: cardSizes.chapter, perCell: 1 },
-  actor: { name: 'actor', size: cardSizes.actor, perCell: 3 },
-  bookMark: { name: 'bookMark', size: tall, perCell: 1 },
-  favorites: { name: 'favorites', size: tall, perCell: 1 },
-  posterStacked: { name: 'posterStacked', size: tall, perCell: 1 },
+  a: { name: 'a', size: cardSizes.wide, cardSize: cardSizes.wide, perCell: 1 },
+  b: { name: 'b', size: cardSizes.poster, cardSize: cardSizes.poster, perCell: 1 },
+  c: { name: 'c', size: cardSizes.ranked, cardSize: cardSizes.ranked, perCell: 3 },
+  irani: { name: 'irani', size: cardSizes.chapter, cardSize: cardSizes.chapter, perCell: 1 },
+  actor: { name: 'actor', size: cardSizes.actor, cardSize: cardSizes.actor, perCell: 3 },
+  bookMark: { name: 'bookMark', size: tall, cardSize: cardSizes.bookMark, perCell: 1 },
+  favorites: { name: 'favorites', size: tall, cardSize: cardSizes.bookMark, perCell: 1 },
+  posterStacked: { name: 'posterStacked', size: tall, cardSize: cardSizes.posterStacked, perCell: 1 },
 };
 
 export function isMovieCardType(name: string): name is MovieCardType {

@@ -32,12 +32,7 @@ export function cellWidth(cardType: MovieCardType | string, screenWidth: number)
       return smallCardWidth(screenWidth, false);
     case 'actor':
       return smallCardWidth(screenWidth, true);
-    case 'bookMark':
-    case 'favorites':
-      return 118 + 2 * cardPadding.inline;
-    case 'posterStacked':
-      return 300 + 2 * cardPadding.inline;
     default:
-      return spec.size.width + 2 * cardPadding.inline;
+      return spec.cardSize.width + 2 * cardPadding.inline;
   }
 }

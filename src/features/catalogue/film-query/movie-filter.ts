@@ -42,11 +42,8 @@ export interface MovieFilterCopy {
 
 const nullableInt = z.nullish(z.int());
 
-/** A query object sent by the server: the three ids are required integers, the rest nullable. */
-const serverQuerySchema = z.looseObject({
-  id: z.int(),
-  groupId: z.int(),
-  genreId: z.int(),
+/** The fields after the three ids, alike in both forms: missing or null, or a value of their kind. */
+const carriedFields = {
   actorId: nullableInt,
   directorId: nullableInt,
   producerId: nullableInt,
@@ -58,6 +55,14 @@ const serverQuerySchema = z.looseObject({
   skip: nullableInt,
   isSpecial: nullableInt,
   type: nullableInt,
+};
+
+/** A query object sent by the server: the three ids are required integers, the rest nullable. */
+const serverQuerySchema = z.looseObject({
+  id: z.int(),
+  groupId: z.int(),
+  genreId: z.int(),
+  ...carriedFields,
 });
 
 /** A route's map: every key may be missing; a present value must be of its kind. */
@@ -65,17 +70,7 @@ const routeMapSchema = z.looseObject({
   id: nullableInt,
   groupId: nullableInt,
   genreId: nullableInt,
-  actorId: nullableInt,
-  directorId: nullableInt,
-  producerId: nullableInt,
-  writerId: nullableInt,
-  searchBy: z.nullish(z.string()),
-  voiceActorId: nullableInt,
-  take: nullableInt,
-  orderBy: nullableInt,
-  skip: nullableInt,
-  isSpecial: nullableInt,
-  type: nullableInt,
+  ...carriedFields,
 });
 
 export class MovieFilter implements ValueObject, MovieFilterFields {

@@ -250,7 +250,9 @@ describe('getMapReturn', () => {
     handlers.set('api/T/Cut', (req) => req.socket.destroy());
     await getMapReturn({}, 'api/T/Cut', { host, headers: { token: 'secret-token' } });
     await getMapReturn({}, 'api/T/Q', { host: 'bad host', headers: { token: 'secret-token' } });
-    expect(lines).toHaveLength(2);
+    await getMapReturn({}, 'api/T/Q', { host, headers: { token: 'secret-token\nx' } });
+    await postMapReturn({}, 'api/T/P', { host, headers: { token: 'secret-token\u0000' } });
+    expect(lines).toHaveLength(4);
     for (const line of lines) expect(line).not.toContain('secret-token');
   });
 });

@@ -91,6 +91,24 @@ async function send(call: CallName, url: string, init: RequestInit, timeout: num
   }
 }
 
+/**
+ * The headers of a request: `fixed` ones, then every given one set over them. A name or value that
+ * cannot be sent fails without quoting it: the value may be the user's token, and the failure is
+ * printed.
+ */
+function requestHeaders(
+  given: Record<string, string> | undefined,
+  fixed: Record<string, string> = {},
+): Headers {
+  try {
+    const headers = new Headers(fixed);
+    for (const [name, value] of Object.entries(given ?? {})) headers.set(name, value);
+    return headers;
+  } catch {
+    throw new TypeError('a request header has a name or value that cannot be sent');
+  }
+}
+
 function timeoutSeconds(given: number | undefined, fallback: number): number {
   const seconds = given ?? fallback;
   if (!Number.isFinite(seconds) || seconds < 0) throw new RangeError(`bad timeout: ${seconds}`);
@@ -111,8 +129,8 @@ export async function getMapReturn(
   let headers: Headers;
   let timeout: number;
   try {
-    url = getAddress(query, path, opts.host ?? settings.apiHost);
-    headers = new Headers(opts.headers ?? {});
+    url = getAddress(query, path, opts.host);
+    headers = requestHeaders(opts.headers);
     timeout = timeoutSeconds(opts.timeout, defaultGetTimeout);
   } catch (error) {
     return otherFailure('getMapReturn', error);
@@ -138,8 +156,7 @@ export async function postMapReturn(
     if (text === undefined) throw new TypeError('the body has no JSON form');
     json = text;
     url = address(opts.host ?? settings.apiHost, path);
-    headers = new Headers({ 'Content-Type': 'application/json' });
-    for (const [name, value] of Object.entries(opts.headers ?? {})) headers.set(name, value);
+    headers = requestHeaders(opts.headers, { 'Content-Type': 'application/json' });
     timeout = timeoutSeconds(opts.timeout, defaultPostTimeout);
   } catch (error) {
     return otherFailure('postMapReturn', error);

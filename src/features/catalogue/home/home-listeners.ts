@@ -1,5 +1,5 @@
-import type { FilmDetailState } from '../../../features/film/film-detail/film-detail-state';
-import { filmDetailTexts } from '../../../features/film/film-detail/film-detail-texts';
+import type { FilmDetailState } from '../../film/film-detail/film-detail-state';
+import { filmDetailTexts } from '../../film/film-detail/film-detail-texts';
 import type { HomeState } from './home-state';
 
 /** The snackbar after a bookmark was added with no message of the cubit's own. */

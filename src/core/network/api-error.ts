@@ -1,4 +1,5 @@
 import type { ValueObject } from '../state/bloc/equality';
+import { errorIdNoConnection } from './codes';
 
 /** A failure code and the message shown to the user; compared by value. */
 export class ApiError implements ValueObject {
@@ -17,7 +18,10 @@ export class ApiError implements ValueObject {
 }
 
 /** The body of every reply that found no connection or ran out of time. */
-export const noConnectionError: ApiError = new ApiError(-1010, 'لطفا اتصال اینترنت خود را بررسی کنید');
+export const noConnectionError: ApiError = new ApiError(
+  errorIdNoConnection,
+  'لطفا اتصال اینترنت خود را بررسی کنید',
+);
 
 /**
  * What a request gives back: the reply text (the constant `noConnectionError` when there was no

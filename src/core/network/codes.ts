@@ -19,7 +19,7 @@ export const errorIdSignInExpired = -21;
 export const errorIdNoConnection = -1010;
 /** Other failures of a request, as state holders keep them: a failed sign-in request. */
 export const errorIdRequestFailed = -1001;
-/** Other failures of a request: an action that failed or threw. */
+/** Other failures of a request: an action that failed or threw, a failed tickets request. */
 export const errorIdActionFailed = -123;
 /** Other failures of a request: removing a bookmark threw. */
 export const errorIdRemoveBookmarkException = -124;

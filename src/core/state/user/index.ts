@@ -1,5 +1,5 @@
 export { dropAccountDataOnSignOut } from './drop-account-data-on-sign-out';
-export { UserBloc, userBlocName, userCodes } from './user-bloc';
+export { UserBloc, userBlocName } from './user-bloc';
 export {
   AccountDataCleared,
   ActivationRequested,
@@ -14,4 +14,4 @@ export {
   UserEvent,
 } from './user-event';
 export { loginTimeoutSeconds, UserRepository } from './user-repository';
-export { notRequestedCode, ProfileState, UserState, type UserStateChanges } from './user-state';
+export { ProfileState, UserState, type UserStateChanges } from './user-state';

@@ -3,7 +3,13 @@ import { BookMarkModel } from '../../models/book-mark-model';
 import { TicketModel } from '../../models/ticket-model';
 import { TransactionModel } from '../../models/transaction-model';
 import { UserModel } from '../../models/user-model';
-import { statusNoConnection, statusOk } from '../../network/codes';
+import {
+  errorIdActionFailed,
+  errorIdNoConnection,
+  errorIdRequestFailed,
+  statusNoConnection,
+  statusOk,
+} from '../../network/codes';
 import type { ApiResponse } from '../../network/http';
 import { settings } from '../../settings';
 import { InAppBrowserWithExit } from '../../ui/in-app-browser';
@@ -34,9 +40,6 @@ const requestFailedMessage = 'خطایی رخ داده.لطفا اتصال ای�
 const noTicketsMessage = 'هنوز بلیطی خریداری نشده';
 const ticketsNoConnectionMessage = 'لطفا اتصال اینترنت خود را بررسی کنید';
 const ticketsFailedMessage = 'خطایی رخ داده.لطفا بعدا تلاش کنید';
-
-/** Codes of this state besides the server's `errorId`s. */
-export const userCodes = { noConnection: -1010, failed: -1001, ticketsFailed: -123 } as const;
 
 /**
  * A 200 reply's envelope; null for any other status or for a body that is no envelope (printed).
@@ -82,9 +85,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       if (envelope) {
         emit(this.state.copyWith({ loginResult: envelope.errorId, message: envelope.errorTitle }));
       } else if (response.statusCode === statusNoConnection) {
-        emit(this.state.copyWith({ loginResult: userCodes.noConnection, message: loginNoConnectionMessage }));
+        emit(this.state.copyWith({ loginResult: errorIdNoConnection, message: loginNoConnectionMessage }));
       } else {
-        emit(this.state.copyWith({ loginResult: userCodes.failed, message: loginFailedMessage }));
+        emit(this.state.copyWith({ loginResult: errorIdRequestFailed, message: loginFailedMessage }));
       }
     } finally {
       emit(this.state.copyWith({ sendingMobile: false }));
@@ -115,7 +118,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         emit(
           this.state.copyWith({
             code: '',
-            activationResult: userCodes.failed,
+            activationResult: errorIdRequestFailed,
             message: activationFailedMessage,
           }),
         );
@@ -144,7 +147,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       emit(
         this.state.copyWith({
           profileStatus: ProfileState.error,
-          activationResult: userCodes.failed,
+          activationResult: errorIdRequestFailed,
           message: requestFailedMessage,
         }),
       );
@@ -203,7 +206,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       if (!envelope && response.statusCode === statusNoConnection) {
         emit(
           this.state.copyWith({
-            ticketsResult: userCodes.noConnection,
+            ticketsResult: errorIdNoConnection,
             loadingTickets: false,
             message: ticketsNoConnectionMessage,
           }),
@@ -228,7 +231,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       }
       emit(
         this.state.copyWith({
-          ticketsResult: userCodes.ticketsFailed,
+          ticketsResult: errorIdActionFailed,
           loadingTickets: false,
           message: ticketsFailedMessage,
         }),

@@ -1,6 +1,7 @@
 import type { TicketModel } from '../../models/ticket-model';
 import type { TransactionModel } from '../../models/transaction-model';
 import { UserModel } from '../../models/user-model';
+import { errorIdNothingRequested } from '../../network/codes';
 import type { ValueObject } from '../bloc';
 
 /** The state of the last profile request. */
@@ -11,9 +12,6 @@ export const ProfileState = {
   error: 'error',
 } as const;
 export type ProfileState = (typeof ProfileState)[keyof typeof ProfileState];
-
-/** Nothing requested yet (the sign-in steps' codes). */
-export const notRequestedCode = -1000;
 
 export interface UserStateFields {
   readonly mobile: string;
@@ -74,10 +72,10 @@ export class UserState implements ValueObject, UserStateFields {
     mobile: '',
     code: '',
     message: '',
-    loginResult: notRequestedCode,
+    loginResult: errorIdNothingRequested,
     sendingMobile: false,
     verifyingCode: false,
-    activationResult: notRequestedCode,
+    activationResult: errorIdNothingRequested,
     user: UserModel.empty,
     profileStatus: ProfileState.pure,
     loadingPayments: false,

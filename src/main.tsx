@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { RootHolders } from './app/providers/root-holders';
 import { appBlocObserver } from './app/root/app-bloc-observer';
+import { browserStartLocation } from './app/router/app-navigator';
 import { preloadStartPage } from './app/router/preload-start-page';
 import { initHydratedStorage, setBlocObserver } from './core/state/bloc';
 import { AppPreferences } from './core/state/preferences';
@@ -10,7 +11,7 @@ import { AppPreferences } from './core/state/preferences';
 /** Start-up, each step awaited before the next. */
 async function main(): Promise<void> {
   // The first page's chunk loads while the stores open, so the first render can show it at once.
-  const firstPage = preloadStartPage(window.location.pathname);
+  const firstPage = preloadStartPage(browserStartLocation(window));
   // The preferences store is read once; a failure leaves the defaults.
   await AppPreferences.init().catch(() => undefined);
   setBlocObserver(appBlocObserver);

@@ -16,12 +16,13 @@ function windowHistory(win: Window): HistoryPort {
   };
 }
 
-function pathOf(win: Window): string {
+/** The location the app opens at: the browser's path, decoded. */
+export function browserStartLocation(win: Window): string {
   const path = win.location.pathname;
   try {
-    return decodeURIComponent(path);
+    return startLocation(decodeURIComponent(path));
   } catch {
-    return path;
+    return startLocation(path);
   }
 }
 
@@ -62,7 +63,7 @@ declare global {
 /** The app's one navigator, created on first use at the browser's start location. */
 export function appNavigator(): NavigatorStore {
   if (!instance) {
-    instance = new NavigatorStore(windowHistory(window), startLocation(pathOf(window)));
+    instance = new NavigatorStore(windowHistory(window), browserStartLocation(window));
     detach = attach(instance, window);
     if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') window.__ravistoNavigator = instance;
   }

@@ -3,15 +3,10 @@ import { NavigationShell } from '../../core/ui/shell/navigation-shell';
 import { appNavigator } from './app-navigator';
 import { NavigatorProvider } from './navigator-context';
 import type { NavigatorStore, PageEntry } from './navigator-store';
-import { PageFrame, type RoutePage } from './page-frame';
+import { PageFrame } from './page-frame';
 import { pageLayers, topPageId } from './page-layers';
-import type { RouteLocation } from './route-table';
-import { errorPage, routePages } from './routes';
+import { pageOfRoute } from './routes';
 import './router.css';
-
-function pageOf(entry: PageEntry): RoutePage {
-  return entry.route ? routePages[entry.route.location as RouteLocation] : errorPage;
-}
 
 /**
  * The app's router: every page of the stack stays mounted, each covering the one below; runs of
@@ -25,7 +20,7 @@ export function AppRouter({ store = appNavigator() }: { store?: NavigatorStore }
       key={entry.id}
       store={store}
       entry={entry}
-      page={pageOf(entry)}
+      page={pageOfRoute(entry.route)}
       covered={!entry.leaving && entry.id !== topId}
     />
   );

@@ -1,5 +1,5 @@
 import { lazyPage, type PreloadablePage } from './lazy-page';
-import type { RouteLocation } from './route-table';
+import type { RouteDef, RouteLocation } from './route-table';
 
 /**
  * The page of every location of `route-table.ts`, each a lazy chunk on one line. A page that is not
@@ -54,3 +54,8 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
 export const errorPage: PreloadablePage = lazyPage(() =>
   import('./error-page').then((m) => ({ default: m.ErrorPage })),
 );
+
+/** The page a route shows; the error page where no route matches. */
+export function pageOfRoute(route: RouteDef | null): PreloadablePage {
+  return route ? routePages[route.location as RouteLocation] : errorPage;
+}

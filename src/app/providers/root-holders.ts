@@ -1,30 +1,13 @@
 import { AppInfoCubit, AppInfoRepository } from '../../core/state/app-info';
 import { AuthenticationBloc } from '../../core/state/authentication';
 import { BookMarkBloc } from '../../core/state/book-mark';
+import { Lazy } from '../../core/state/lazy';
 import { UserBloc } from '../../core/state/user';
 import { dropAccountDataOnSignOut } from '../../core/state/user/drop-account-data-on-sign-out';
 import { UserRepository } from '../../core/state/user/user-repository';
 import { HomeCubit } from '../../features/catalogue/home/home-cubit';
 import { MovieRepository } from '../../features/catalogue/movie-repository';
 import { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cubit';
-
-/** A value made on its first read. */
-class Lazy<T> {
-  #value: T | undefined;
-  #made = false;
-  constructor(private readonly make: () => T) {}
-  get(): T {
-    if (!this.#made) {
-      this.#value = this.make();
-      this.#made = true;
-    }
-    return this.#value as T;
-  }
-  /** The value if it has been made, without making it. */
-  peek(): T | undefined {
-    return this.#value;
-  }
-}
 
 /**
  * The app-wide repositories and state holders, outermost first. The repositories stand above the

@@ -7,28 +7,9 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { Lazy } from '../lazy';
 import { valueEquals } from './equality';
 import type { StateHolder } from './state-holder';
-
-/** Holds one lazily created instance; shared by the provider and every reader below it. */
-class HolderBox<H> {
-  #created = false;
-  #value: H | undefined;
-
-  constructor(private readonly create: () => H) {}
-
-  get created(): boolean {
-    return this.#created;
-  }
-
-  get(): H {
-    if (!this.#created) {
-      this.#value = this.create();
-      this.#created = true;
-    }
-    return this.#value as H;
-  }
-}
 
 export type HolderProviderProps<H> =
   | {
@@ -57,22 +38,22 @@ function hasClose(value: unknown): value is { close(): unknown } {
 }
 
 export function createHolderContext<H>(displayName: string): HolderContext<H> {
-  const Context = createContext<HolderBox<H> | null>(null);
+  const Context = createContext<Lazy<H> | null>(null);
   Context.displayName = displayName;
 
   // biome-ignore lint/correctness/noComponentHookFactories: one provider per holder type, made once at module level
   function Provider(props: HolderProviderProps<H>): ReactNode {
     const { create, value } = props;
-    const owned = useRef<HolderBox<H> | null>(null);
-    const given = useRef<{ value: H; box: HolderBox<H> } | null>(null);
-    let box: HolderBox<H>;
+    const owned = useRef<Lazy<H> | null>(null);
+    const given = useRef<{ value: H; box: Lazy<H> } | null>(null);
+    let box: Lazy<H>;
     if (create) {
-      owned.current ??= new HolderBox(create);
+      owned.current ??= new Lazy(create);
       box = owned.current;
     } else {
       if (!given.current || given.current.value !== value) {
         const held = value as H;
-        given.current = { value: held, box: new HolderBox(() => held) };
+        given.current = { value: held, box: new Lazy(() => held) };
       }
       box = given.current.box;
     }

@@ -119,16 +119,16 @@ function stepFrom(
   const candidates = focusCandidates(group ?? scope, focused);
   const scrollers = new ScrollerLookup(direction === 'left' || direction === 'right' ? 'x' : 'y');
   const own = scrollers.of(focused);
-  const near = candidates.filter((c) => scrollers.of(c.element) === own);
-  const nearPick =
-    near[
-      pickInDirection(
-        from,
-        direction,
-        near.map((c) => c.rect),
-      )
-    ];
-  if (nearPick) return nearPick.element;
+  const nearest = (among: readonly FocusCandidate[]): HTMLElement | null => {
+    const at = pickInDirection(
+      from,
+      direction,
+      among.map((c) => c.rect),
+    );
+    return among[at]?.element ?? null;
+  };
+  const nearPick = nearest(candidates.filter((c) => scrollers.of(c.element) === own));
+  if (nearPick) return nearPick;
   const view = viewportRect(focused.ownerDocument);
   const far = candidates.filter((c) => {
     const scroller = scrollers.of(c.element);
@@ -139,15 +139,7 @@ function stepFrom(
       seenAtItsCentre(c, view)
     );
   });
-  return (
-    far[
-      pickInDirection(
-        from,
-        direction,
-        far.map((c) => c.rect),
-      )
-    ]?.element ?? null
-  );
+  return nearest(far);
 }
 
 /** Finds the nearest ancestor that scrolls on one axis (null: the page itself), measured once per press. */

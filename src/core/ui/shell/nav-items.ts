@@ -1,3 +1,5 @@
+import { icons } from '../assets';
+
 /** One entry of the bottom bar. */
 export interface NavItem {
   /** Position in the bar, 0 to 4; item 0 stands at the right edge (the bar runs right to left). */
@@ -11,12 +13,13 @@ export interface NavItem {
   readonly route: string;
 }
 
+/** label, route, then the icons of the light look, of the dark look and of the selected tab. */
 const itemRows = [
-  ['خانه', '/home', 'home'],
-  ['اختصاصی', '/special', 'special'],
-  ['دسته بندی', '/library', 'library'],
-  ['سینما آنلاین', '/movieOnline', 'movie_online'],
-  ['جستجو', '/search', 'search'],
+  ['خانه', '/home', icons.home, icons.homeLight, icons.homeActive],
+  ['اختصاصی', '/special', icons.special, icons.specialLight, icons.specialActive],
+  ['دسته بندی', '/library', icons.library, icons.libraryLight, icons.libraryActive],
+  ['سینما آنلاین', '/movieOnline', icons.movieOnline, icons.movieOnlineLight, icons.movieOnlineActive],
+  ['جستجو', '/search', icons.search, icons.searchLight, icons.searchActive],
 ] as const;
 
 /** The tabs' locations in bar order. */
@@ -24,12 +27,12 @@ export const tabRoutes: readonly string[] = itemRows.map(([, route]) => route);
 
 /** The five items, built for the current look: the light look shows the plain icons, the dark one the "Light" icons. */
 export function navItems(isDark: boolean): readonly NavItem[] {
-  return itemRows.map(([label, route, icon], index) => ({
+  return itemRows.map(([label, route, light, dark, activeIcon], index) => ({
     index,
     label,
     route,
-    icon: isDark ? `assets/icons/${icon}Light.svg` : `assets/icons/${icon}.svg`,
-    activeIcon: `assets/icons/${icon}_active.svg`,
+    icon: isDark ? dark : light,
+    activeIcon,
   }));
 }
 

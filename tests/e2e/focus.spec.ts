@@ -1,12 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { bottomBar as bar, topPage } from './support/shell';
 
 const shots = '/tmp/shots-focus-traversal';
 mkdirSync(shots, { recursive: true });
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
 const barItem = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
-const topPage = (page: Page) => page.locator('.nav-page:not([data-covered]):not([data-leaving])').last();
 
 /** The bar's items from its right edge to its left edge. */
 const barLabels = ['خانه', 'اختصاصی', 'دسته بندی', 'سینما آنلاین', 'جستجو'];

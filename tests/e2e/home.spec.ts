@@ -1,8 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { e2ePorts } from '../support/ports';
+import { standInApi as api, control, recordedRequests } from './support/stand-in';
 
-const ports = e2ePorts();
-const api = `http://127.0.0.1:${ports.api}`;
 const shots = '/tmp/shots-home-page';
 
 const rowTitles = ['اختصاصی', 'سینما آنلاین', 'پربیننده ترین', 'زود تر از همه ببین', 'ایرانی'];
@@ -16,15 +14,6 @@ const row = (page: Page, title: string) =>
 const header = (page: Page) => scroll(page).locator('.home-header');
 const headerBanner = (page: Page) => page.locator('.banner-slider[aria-label="بنرها"]');
 const secondSlider = (page: Page) => page.locator('.banner-slider[aria-label="بنرهای ویژه"]');
-
-async function control(path: 'reset' | 'fail' | 'set', body?: unknown) {
-  const reply = await fetch(`${api}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 async function serverResult<T>(path: string, body?: unknown): Promise<T> {
   const init =
@@ -64,12 +53,6 @@ async function signedInUser(mobile = '09120000001'): Promise<Record<string, unkn
     result: Record<string, unknown>;
   };
   return reply.result;
-}
-
-async function requestsOf(path: string): Promise<{ headers: Record<string, string> }[]> {
-  return (await (await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`)).json()) as {
-    headers: Record<string, string>;
-  }[];
 }
 
 /** Drags the header banner sideways; answers whether its slides moved. */
@@ -262,12 +245,12 @@ test.describe('home page', () => {
     await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
     await openHome(page);
     await expect(row(page, 'اختصاصی')).toBeVisible();
-    expect(await requestsOf('api/User/GetBookMarkedMovie')).toEqual([]);
+    expect(await recordedRequests('api/User/GetBookMarkedMovie')).toEqual([]);
     // The account request and the watch list's own, both with the user's token.
     await expect
-      .poll(async () => (await requestsOf('api/User/GetBookMarkedMovie')).length, { timeout: 8000 })
+      .poll(async () => (await recordedRequests('api/User/GetBookMarkedMovie')).length, { timeout: 8000 })
       .toBe(2);
-    for (const request of await requestsOf('api/User/GetBookMarkedMovie')) {
+    for (const request of await recordedRequests('api/User/GetBookMarkedMovie')) {
       expect(request.headers.token).toBe(user.token);
     }
     // A restart from the stored content asks for the watch list at once, and only for it.
@@ -275,9 +258,9 @@ test.describe('home page', () => {
     await control('reset');
     await page.reload();
     await expect(row(page, 'اختصاصی')).toBeVisible();
-    await expect.poll(async () => (await requestsOf('api/User/GetBookMarkedMovie')).length).toBe(1);
+    await expect.poll(async () => (await recordedRequests('api/User/GetBookMarkedMovie')).length).toBe(1);
     await page.waitForTimeout(3500);
-    expect(await requestsOf('api/User/GetBookMarkedMovie')).toHaveLength(1);
+    expect(await recordedRequests('api/User/GetBookMarkedMovie')).toHaveLength(1);
   });
 
   test('an offered update opens its dialog once; "بعدا" only closes it', async ({ page }) => {

@@ -1,8 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('.nav-page:not([data-covered]):not([data-leaving])').last();
-const bar = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
+import { bottomBar as bar, topPage } from './support/shell';
 
 /** Drives the app's navigator the way a page would (the debug build exposes it). */
 async function push(page: Page, location: string, extra?: unknown) {

@@ -1,33 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../support/ports';
+import { standInApi as api, control, recordedRequests } from './support/stand-in';
 
 const ports = e2ePorts();
-const api = `http://127.0.0.1:${ports.api}`;
 const versionPath = 'api/AppApi/VersionController';
 const versionName = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const shots = '/tmp/shots-start-pages';
 const updateLink = `${api}/media/update-page`;
 
-async function control(request: APIRequestContext, action: string, body: unknown = {}) {
-  const reply = await request.post(`${api}/__control/${action}`, { data: body });
-  expect(reply.ok()).toBe(true);
-}
+const versionRequests = async () => (await recordedRequests(versionPath)).length;
 
-async function versionRequests(request: APIRequestContext): Promise<number> {
-  const reply = await request.get(`${api}/__control/requests?path=${encodeURIComponent(versionPath)}`);
-  return ((await reply.json()) as unknown[]).length;
-}
-
-const setVerdict = (request: APIRequestContext, verdict: string) =>
-  control(request, 'set', { version: { verdict, linkSite: updateLink } });
+const setVerdict = (verdict: string) => control('set', { version: { verdict, linkSite: updateLink } });
 
 /**
  * Every version reply waits this long, as over a real network, so that the verdicts arrive after the
  * splash is on screen (React holds a freshly loaded page back for a moment before it shows it).
  */
-const slowReplies = (request: APIRequestContext) =>
-  control(request, 'fail', { path: versionPath, delayMs: 600, times: 0 });
+const slowReplies = () => control('fail', { path: versionPath, delayMs: 600, times: 0 });
 
 /**
  * Installed before the app's code on every load: stores "canGoHome" first when asked, then records
@@ -87,17 +77,16 @@ const storageWrites = (page: Page) =>
 const splash = (page: Page) => page.locator('.splash-page');
 const homeTab = (page: Page) => page.locator('[data-location="/home"]');
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
+test.beforeEach(async () => {
+  await control('reset');
 });
 
 test('a current version: the splash shows its logo and slogan, then the home tab about 2 s after the verdict', async ({
   page,
   context,
-  request,
 }) => {
   await instrument(context, false);
-  await slowReplies(request);
+  await slowReplies();
   await page.goto('/');
   await expect(splash(page).getByRole('img', { name: 'راویستو' })).toBeVisible();
   await expect(splash(page)).toContainText('لحظات خوشی را برای شما');
@@ -114,17 +103,16 @@ test('a current version: the splash shows its logo and slogan, then the home tab
   expect((times.homeRequest ?? 0) - times.firstReply).toBeLessThan(300);
   expect(await storageWrites(page)).toContain('canGoHome=true');
   // The cubit's creation and the splash's start: two requests at the first start.
-  expect(await versionRequests(request)).toBe(2);
+  expect(await versionRequests()).toBe(2);
 });
 
 test('an offered update: the home tab at once, canGoHome stored, and the update dialog flag raised', async ({
   page,
   context,
-  request,
 }) => {
-  await setVerdict(request, 'optional');
+  await setVerdict('optional');
   await instrument(context, false);
-  await slowReplies(request);
+  await slowReplies();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
@@ -145,9 +133,8 @@ test('an offered update: the home tab at once, canGoHome stored, and the update 
 test('a required update: the update page with the link; its button opens the link in a new window and the page stays', async ({
   page,
   context,
-  request,
 }) => {
-  await setVerdict(request, 'required');
+  await setVerdict('required');
   await instrument(context, false);
   await page.goto('/');
   await expect(page).toHaveURL(/\/updateRequired$/);
@@ -170,11 +157,10 @@ for (const verdict of ['serverError', 'notJson']) {
   test(`${verdict} with canGoHome stored: the home tab without the 2 s wait and without storing anything`, async ({
     page,
     context,
-    request,
   }) => {
-    await setVerdict(request, verdict);
+    await setVerdict(verdict);
     await instrument(context, true);
-    await slowReplies(request);
+    await slowReplies();
     await page.goto('/');
     await expect(homeTab(page)).toBeVisible();
     const times = await timeline(page, '/home');
@@ -186,11 +172,10 @@ for (const verdict of ['serverError', 'notJson']) {
   test(`${verdict} on a first start: the no-internet page 500 ms after the verdict`, async ({
     page,
     context,
-    request,
   }) => {
-    await setVerdict(request, verdict);
+    await setVerdict(verdict);
     await instrument(context, false);
-    await slowReplies(request);
+    await slowReplies();
     await page.goto('/');
     await expect(page.locator('.no-internet-page')).toBeVisible();
     const times = await timeline(page, '/noInternet');
@@ -224,11 +209,10 @@ async function keepAppFiles(page: Page, context: BrowserContext) {
 test('no connection on a first start: the no-internet page, and its button runs the splash again', async ({
   page,
   context,
-  request,
 }) => {
   const files = await keepAppFiles(page, context);
   // Loads that never get a verdict, only to have the app's files at hand.
-  await setVerdict(request, 'hang');
+  await setVerdict('hang');
   await page.goto('/noInternet');
   await expect(page.locator('.no-internet-page')).toBeVisible();
   await page.goto('/');
@@ -261,26 +245,25 @@ test('no connection on a first start: the no-internet page, and its button runs 
 test('the retry builds a new splash that resets the verdict and sends exactly one version request', async ({
   page,
   context,
-  request,
 }) => {
   await instrument(context, false);
-  await setVerdict(request, 'serverError');
+  await setVerdict('serverError');
   await page.goto('/');
   await expect(page.locator('.no-internet-page')).toBeVisible();
   await expect(page).toHaveURL(/\/noInternet$/);
   // The server answers again; count from here.
-  await control(request, 'reset');
+  await control('reset');
   await page.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(page).toHaveURL(/\/splash$/);
   // A later visit in the same run shows the version name at the foot.
   await expect(page.locator('.splash-page__version')).toHaveText(versionName);
   await expect(homeTab(page)).toBeVisible({ timeout: 8000 });
-  expect(await versionRequests(request)).toBe(1);
+  expect(await versionRequests()).toBe(1);
   expect(await storageWrites(page)).toEqual(['canGoHome=true']);
 });
 
-test('the retry button shows a 5 px focus border only while it has the focus', async ({ page, request }) => {
-  await setVerdict(request, 'serverError');
+test('the retry button shows a 5 px focus border only while it has the focus', async ({ page }) => {
+  await setVerdict('serverError');
   await page.goto('/');
   const button = page.getByRole('button', { name: 'تلاش دوباره' });
   await expect(button).toBeVisible();
@@ -297,10 +280,10 @@ test.describe('screenshots', () => {
       [390, 844],
       [1920, 1080],
     ] as const) {
-      test(`the three pages, ${look}, ${width}×${height}`, async ({ page, context, request }) => {
+      test(`the three pages, ${look}, ${width}×${height}`, async ({ page, context }) => {
         await page.setViewportSize({ width, height });
         await context.addInitScript((mode) => localStorage.setItem('themeMode', mode), look);
-        await setVerdict(request, 'hang');
+        await setVerdict('hang');
         await page.goto('/');
         await expect(splash(page)).toBeVisible();
         await page.waitForTimeout(1700);
@@ -309,8 +292,8 @@ test.describe('screenshots', () => {
         await expect(page.locator('.no-internet-page__picture')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({ path: `${shots}/no-internet-${look}-${width}.png` });
-        await control(request, 'reset');
-        await setVerdict(request, 'required');
+        await control('reset');
+        await setVerdict('required');
         await page.goto('/');
         await expect(page.locator('.update-required-page')).toBeVisible();
         await page.waitForTimeout(600);

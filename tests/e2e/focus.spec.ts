@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { bottomBar as bar, topPage } from './support/shell';
+import { control } from './support/stand-in';
 
 const shots = '/tmp/shots-focus-traversal';
 mkdirSync(shots, { recursive: true });
@@ -22,6 +23,11 @@ async function open(page: Page, location: string) {
   await expect(topPage(page)).toHaveAttribute('data-location', location);
   await expect(bar(page)).toBeVisible();
 }
+
+// Each test starts from a stand-in without failures, knobs or accounts left by an earlier one.
+test.beforeEach(async () => {
+  await control('reset');
+});
 
 test.describe('directional focus', () => {
   test('the arrows walk the bottom bar in screen order', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bottomBar as bar, topPage } from './support/shell';
+import { control } from './support/stand-in';
 
 /** Drives the app's navigator the way a page would (the debug build exposes it). */
 async function push(page: Page, location: string, extra?: unknown) {
@@ -17,6 +18,11 @@ async function open(page: Page, location: string) {
   await page.goto(location);
   await expect(topPage(page)).toHaveAttribute('data-location', location);
 }
+
+// Each test starts from a stand-in without failures, knobs or accounts left by an earlier one.
+test.beforeEach(async () => {
+  await control('reset');
+});
 
 test.describe('navigation', () => {
   test('starts at the splash when opened at the root', async ({ page }) => {

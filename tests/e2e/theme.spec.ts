@@ -1,11 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../support/ports';
+import { control } from './support/stand-in';
 import { startThemeHarness } from './theme-harness/build-harness';
 
 const shots = '/tmp/shots-theme';
-const harnessPort = e2ePorts().base + 5;
+const harnessPort = e2ePorts().harness;
 const harness = `http://localhost:${harnessPort}/`;
 let stopHarness: (() => Promise<void>) | null = null;
+
+// Each test starts from a stand-in without failures, knobs or accounts left by an earlier one.
+test.beforeEach(async () => {
+  await control('reset');
+});
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);

@@ -25,7 +25,7 @@ const tapSlop = 8;
 export function ThemeToggle() {
   const switcher = useThemeSwitcher();
   const trackRef = useRef<HTMLButtonElement>(null);
-  const thumbRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLSpanElement>(null);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const [dragX, setDragX] = useState<number | null>(null);
@@ -49,7 +49,7 @@ export function ThemeToggle() {
     choose(next, trackRef.current);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLSpanElement>) => {
     if (event.button !== 0) return;
     const now = event.timeStamp;
     drag.current = {
@@ -62,7 +62,7 @@ export function ThemeToggle() {
     };
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLSpanElement>) => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     const dx = event.clientX - current.startX;
@@ -76,7 +76,7 @@ export function ThemeToggle() {
     setDragX(dx);
   };
 
-  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const endDrag = (event: PointerEvent<HTMLSpanElement>, cancelled: boolean) => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
@@ -106,7 +106,7 @@ export function ThemeToggle() {
       data-mode={state.system ? 'system' : state.isDark ? 'dark' : 'light'}
       onClick={onTrackClick}
     >
-      <div
+      <span
         ref={thumbRef}
         className="theme-toggle__thumb"
         data-key="theme-switcher"
@@ -123,7 +123,7 @@ export function ThemeToggle() {
         onPointerCancel={(event) => endDrag(event, true)}
       >
         {thumb.text}
-      </div>
+      </span>
     </button>
   );
 }

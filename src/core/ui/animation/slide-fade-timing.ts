@@ -1,3 +1,5 @@
+import { motionDuration } from '../theme/reveal';
+
 /**
  * The entrance easing: the cubic curve (0.25, 0.1) (0.25, 1.0), the usual "ease" of the web.
  */
@@ -23,6 +25,6 @@ export interface SlideFadeTiming {
  */
 export function slideFadeTiming(index: number, durationMs: number, reducedMotion = false): SlideFadeTiming {
   const delay = staggerDelay(index, durationMs);
-  if (!reducedMotion) return { delay, duration: Math.max(0, Math.floor(durationMs)) };
-  return { delay: Math.floor(delay / 5), duration: Math.min(150, Math.floor(durationMs / 5)) };
+  const duration = motionDuration(Math.max(0, Math.floor(durationMs)), reducedMotion);
+  return { delay: reducedMotion ? Math.floor(delay / 5) : delay, duration };
 }

@@ -24,9 +24,13 @@ export function coveringRadius(origin: Point, viewport: { width: number; height:
   return Math.ceil(Math.hypot(dx, dy));
 }
 
-/** The length of an animation under reduced motion: a short hint instead of the full movement. */
+/**
+ * The length of an animation under reduced motion: a short hint instead of the full movement, a
+ * fifth of it in whole milliseconds and at most 150 ms. The one rule of the theme reveal and the
+ * entrance animation.
+ */
 export function motionDuration(ms: number, reducedMotion: boolean): number {
-  return reducedMotion ? Math.min(ms, Math.round(ms / 5), 150) : ms;
+  return reducedMotion ? Math.min(ms, Math.floor(ms / 5), 150) : ms;
 }
 
 export function prefersReducedMotion(): boolean {

@@ -90,13 +90,12 @@ export function ThemeSwitcher({
         flushSync(() => setLook(next));
       };
       const start = viewTransitionStarter();
-      const current = typeof document === 'undefined' ? look : document.documentElement.dataset.theme;
       if (start === null || length <= 0) {
         update();
         return true;
       }
       running.current = true;
-      if (current === next) {
+      if (look === next) {
         // Same look again: nothing to reveal, but the request still takes the switcher's time.
         update();
         setTimeout(() => {

@@ -20,7 +20,7 @@ export function UpdateRequiredPage() {
         </p>
         <button
           type="button"
-          className="raised-button update-required-page__button"
+          className="raised-button"
           onClick={() => openInAppBrowser(link)}
         >
           <GradientText text="بروزرسانی" className="update-required-page__button-text" />

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
 import { type FocusCandidate, focusCandidates, focusScope, isFocusCandidate } from './focus-candidates';
@@ -70,7 +71,7 @@ function moveFocus(win: Window, focused: HTMLElement | null, direction: FocusDir
   const target = chooseTarget(win, focused, direction);
   if (target === null) return false;
   target.focus({ preventScroll: false });
-  target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior(win) });
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior() });
   return true;
 }
 
@@ -211,7 +212,6 @@ function startAmong(win: Window, candidates: readonly FocusCandidate[]): HTMLEle
   return candidates[index]?.element ?? null;
 }
 
-function scrollBehavior(win: Window): ScrollBehavior {
-  const reduced = win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  return reduced ? 'auto' : 'smooth';
+function scrollBehavior(): ScrollBehavior {
+  return prefersReducedMotion() ? 'auto' : 'smooth';
 }

@@ -1,10 +1,8 @@
+import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import type { PageKind } from './route-table';
 
 /** The length of a page's entrance and exit, in milliseconds. */
 export const pageTransitionMs = 300;
-
-const reducedMotion = () =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Entrance and exit of a page of the given kind; null for a still page. */
 export function pageKeyframes(kind: PageKind, direction: 'in' | 'out'): Keyframe[] | null {
@@ -28,7 +26,7 @@ export function pageKeyframes(kind: PageKind, direction: 'in' | 'out'): Keyframe
 /** Timing of a page transition; shortened, not skipped, when the user asks for less motion. */
 export function pageTiming(direction: 'in' | 'out'): KeyframeAnimationOptions {
   return {
-    duration: reducedMotion() ? Math.round(pageTransitionMs / 4) : pageTransitionMs,
+    duration: prefersReducedMotion() ? Math.round(pageTransitionMs / 4) : pageTransitionMs,
     easing: 'cubic-bezier(0.2, 0, 0, 1)',
     // The exit holds its end until the page is removed; the entrance leaves no style behind.
     fill: direction === 'in' ? 'backwards' : 'forwards',

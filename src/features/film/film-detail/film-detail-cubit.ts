@@ -4,6 +4,7 @@ import {
   errorIdActionFailed,
   errorIdRemoveBookmarkException,
   errorIdSignInExpired,
+  errorIdSubscriptionRequired,
   errorIdSuccess,
   errorIdUpdateOrTicket,
   statusNoConnection,
@@ -30,7 +31,7 @@ export const actionFailedCode = errorIdActionFailed;
 export const removeBookmarkExceptionCode = errorIdRemoveBookmarkException;
 /** Stream-address codes of the server that the watch box acts on. */
 export const ticketRequiredErrorId = errorIdUpdateOrTicket;
-export const subscriptionRequiredErrorId = -11;
+export const subscriptionRequiredErrorId = errorIdSubscriptionRequired;
 export const sessionExpiredErrorId = errorIdSignInExpired;
 
 /** What a bookmark method returns: the text to show, and 0 for success or the failure's code. */

@@ -18,11 +18,7 @@ export function UpdateRequiredPage() {
         <p className="update-required-page__message">
           برای استفاده از ویژگی های جدید، لطفا راویستو را بروزرسانی نمایید
         </p>
-        <button
-          type="button"
-          className="raised-button"
-          onClick={() => openInAppBrowser(link)}
-        >
+        <button type="button" className="raised-button" onClick={() => openInAppBrowser(link)}>
           <GradientText text="بروزرسانی" className="update-required-page__button-text" />
         </button>
       </div>

@@ -24,6 +24,9 @@ export default defineConfig({
     locale: 'fa-IR',
     viewport: { width: 390, height: 844 },
     trace: 'off',
+    // The app's service worker would answer requests that tests route or count; the offline tests
+    // allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

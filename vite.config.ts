@@ -1,18 +1,43 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      // The service worker: the app's own files precached, so that a start without a network still
+      // reaches the splash and its no-internet page, and pictures of the storage cache-first. It is
+      // registered by the app after the first paint; a new build takes over at the next start.
+      VitePWA({
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,svg,png,webp,jpg,ico}'],
+          // The streaming library is of no use without a network.
+          globIgnores: ['**/hls*.js'],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/__/],
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          skipWaiting: false,
+          runtimeCaching: [pictureCacheRule(env.VITE_IMAGE_STORAGE_BASE)],
+        },
+      }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+    },
+  };
 });

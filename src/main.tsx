@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { RootHolders } from './app/providers/root-holders';
 import { appBlocObserver } from './app/root/app-bloc-observer';
+import { registerServiceWorker } from './app/root/service-worker';
 import { browserStartLocation } from './app/router/app-navigator';
 import { preloadStartPage } from './app/router/preload-start-page';
 import { initHydratedStorage, setBlocObserver } from './core/state/bloc';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
       <App holders={holders} />
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();

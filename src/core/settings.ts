@@ -2,6 +2,8 @@
  * Build settings. Each one is read from the Vite environment at build time; the defaults are the
  * production service's hosts.
  */
+import { settingDefaults } from './settings-defaults';
+
 const env = import.meta.env;
 
 function nonEmpty(value: string | undefined, fallback: string): string {
@@ -10,15 +12,15 @@ function nonEmpty(value: string | undefined, fallback: string): string {
 
 const values = {
   /** "https" in production; local development and tests use plain HTTP on loopback. */
-  scheme: nonEmpty(env.VITE_SCHEME, 'https'),
+  scheme: nonEmpty(env.VITE_SCHEME, settingDefaults.scheme),
   /** The API host: a host name, optionally with a port, without a scheme. */
-  apiHost: nonEmpty(env.VITE_API_HOST, 'api.ravisto.ir'),
+  apiHost: nonEmpty(env.VITE_API_HOST, settingDefaults.apiHost),
   /** The watch-time log host, same form as the API host. */
-  logHost: nonEmpty(env.VITE_LOG_HOST, 'log.ravisto.ir'),
+  logHost: nonEmpty(env.VITE_LOG_HOST, settingDefaults.logHost),
   /** Base address of the picture and clip storage; a film's default `videoUrl`. */
-  imageStorageBase: nonEmpty(env.VITE_IMAGE_STORAGE_BASE, 'https://storage.ravisto.ir/'),
+  imageStorageBase: nonEmpty(env.VITE_IMAGE_STORAGE_BASE, settingDefaults.imageStorageBase),
   /** The rules page on the maker's site. */
-  rulesUrl: nonEmpty(env.VITE_RULES_URL, 'https://ravisto.ir/Ruls'),
+  rulesUrl: nonEmpty(env.VITE_RULES_URL, settingDefaults.rulesUrl),
   /** The installed version name: the version of package.json. */
   versionName: __APP_VERSION__,
 };

@@ -1,0 +1,8 @@
+/** The production service's addresses: each build setting's value when the build names none. */
+export const settingDefaults = {
+  scheme: 'https',
+  apiHost: 'api.ravisto.ir',
+  logHost: 'log.ravisto.ir',
+  imageStorageBase: 'https://storage.ravisto.ir/',
+  rulesUrl: 'https://ravisto.ir/Ruls',
+} as const;

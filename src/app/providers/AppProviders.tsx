@@ -7,6 +7,7 @@ import {
   FilmDetailCubitContext,
   HomeCubitContext,
   MovieRepositoryContext,
+  ProfileCubitContext,
   UserBlocContext,
   UserRepositoryContext,
 } from './app-holders';
@@ -24,7 +25,9 @@ export function AppProviders({ holders, children }: { holders: RootHolders; chil
                 <UserBlocContext.Provider create={() => holders.userBloc}>
                   <BookMarkBlocContext.Provider create={() => holders.bookMarkBloc}>
                     <FilmDetailCubitContext.Provider create={() => holders.filmDetailCubit}>
-                      {children}
+                      <ProfileCubitContext.Provider create={() => holders.profileCubit}>
+                        {children}
+                      </ProfileCubitContext.Provider>
                     </FilmDetailCubitContext.Provider>
                   </BookMarkBlocContext.Provider>
                 </UserBlocContext.Provider>

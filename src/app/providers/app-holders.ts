@@ -2,6 +2,7 @@ import type { AppInfoCubit, AppInfoRepository } from '../../core/state/app-info'
 import type { AuthenticationBloc } from '../../core/state/authentication';
 import { createHolderContext } from '../../core/state/bloc';
 import type { BookMarkBloc } from '../../core/state/book-mark';
+import type { ProfileCubit } from '../../core/state/profile';
 import type { UserBloc } from '../../core/state/user';
 import type { UserRepository } from '../../core/state/user/user-repository';
 import type { HomeCubit } from '../../features/catalogue/home/home-cubit';
@@ -23,6 +24,8 @@ export const UserBlocContext = createHolderContext<UserBloc>('UserBloc');
 export const BookMarkBlocContext = createHolderContext<BookMarkBloc>('BookMarkBloc');
 /** The app-wide film detail holder, used for like and bookmark outside a film's own page. */
 export const FilmDetailCubitContext = createHolderContext<FilmDetailCubit>('FilmDetailCubit');
+/** The profile as the header's profile button and the account screens load and edit it. */
+export const ProfileCubitContext = createHolderContext<ProfileCubit>('ProfileCubit');
 
 export const useAppInfoRepository = AppInfoRepositoryContext.useHolder;
 export const useUserRepository = UserRepositoryContext.useHolder;
@@ -33,3 +36,4 @@ export const useHomeCubit = HomeCubitContext.useHolder;
 export const useUserBloc = UserBlocContext.useHolder;
 export const useBookMarkBloc = BookMarkBlocContext.useHolder;
 export const useFilmDetailCubit = FilmDetailCubitContext.useHolder;
+export const useProfileCubit = ProfileCubitContext.useHolder;

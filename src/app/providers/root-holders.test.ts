@@ -52,4 +52,15 @@ describe('RootHolders', () => {
     const state = await untilState(holders.userBloc, (s) => s.user.mobileNumber === '');
     expect(state.tickets).toEqual([]);
   });
+
+  it('forgets the names typed for the signed-out account', async () => {
+    const holders = new RootHolders();
+    holders.authenticationBloc.add(new LoggedIn(savedUser));
+    await untilState(holders.authenticationBloc, (s) => s.status === AuthenticationStatus.authenticated);
+    holders.profileCubit.setFirstName('سارا');
+    holders.authenticationBloc.add(new LoggedOut());
+    const state = await untilState(holders.profileCubit, (s) => s.firstName === '');
+    expect(state.user.token).toBe('');
+    AppPreferences.clearUser();
+  });
 });

@@ -2,6 +2,7 @@ import { AppInfoCubit, AppInfoRepository } from '../../core/state/app-info';
 import { AuthenticationBloc } from '../../core/state/authentication';
 import { BookMarkBloc } from '../../core/state/book-mark';
 import { Lazy } from '../../core/state/lazy';
+import { ProfileCubit } from '../../core/state/profile';
 import { UserBloc } from '../../core/state/user';
 import { dropAccountDataOnSignOut } from '../../core/state/user/drop-account-data-on-sign-out';
 import { UserRepository } from '../../core/state/user/user-repository';
@@ -15,7 +16,7 @@ import { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cub
  * `AuthenticationBloc` is made at once (it restores the saved user); every other one is made on
  * its first read and lives as long as the app.
  *
- * Holders that belong to screens built later (the version check, the category tab, the profile,
+ * Holders that belong to screens built later (the version check, the category tab,
  * the remote-control focus) are added here in their place in this order.
  */
 export class RootHolders {
@@ -29,6 +30,7 @@ export class RootHolders {
   readonly #userBloc = new Lazy(() => new UserBloc(this.userRepository));
   readonly #bookMarkBloc = new Lazy(() => new BookMarkBloc(this.userRepository));
   readonly #filmDetailCubit = new Lazy(() => new FilmDetailCubit(this.movieRepository));
+  readonly #profileCubit = new Lazy(() => new ProfileCubit(this.userRepository));
 
   constructor() {
     // A signed-out user's account data goes with them; holders not yet made have none to drop.
@@ -36,6 +38,7 @@ export class RootHolders {
       this.authenticationBloc,
       { add: (event) => this.#userBloc.peek()?.add(event) },
       { add: (event) => this.#bookMarkBloc.peek()?.add(event) },
+      { reset: () => this.#profileCubit.peek()?.reset() },
     );
   }
 
@@ -62,5 +65,8 @@ export class RootHolders {
   }
   get filmDetailCubit(): FilmDetailCubit {
     return this.#filmDetailCubit.get();
+  }
+  get profileCubit(): ProfileCubit {
+    return this.#profileCubit.get();
   }
 }

@@ -342,7 +342,7 @@ describe('sign-out', () => {
     );
     const userBloc = await signIn();
     const bookMarkBloc = new BookMarkBloc(new UserRepository());
-    const stop = dropAccountDataOnSignOut(auth, userBloc, bookMarkBloc);
+    const stop = dropAccountDataOnSignOut(auth, userBloc, bookMarkBloc, { reset() {} });
     const token = userBloc.state.user.token;
     auth.add(new LoggedIn(userBloc.state.user));
     await run(userBloc, new TicketsRequested(token), (s) => s.loadingTickets);
@@ -372,7 +372,7 @@ describe('sign-out', () => {
         setItem: (k, v) => entries.set(k, v),
       })),
     );
-    dropAccountDataOnSignOut(auth, userBloc, bookMarkBloc);
+    dropAccountDataOnSignOut(auth, userBloc, bookMarkBloc, { reset() {} });
     auth.add(new LoggedIn(userBloc.state.user));
     userBloc.add(new TicketsRequested(token));
     bookMarkBloc.add(new BookMarksRequested(token));

@@ -139,13 +139,16 @@ export function homeBoxJson(box: CatalogueHomeBox, options: JsonOptions = {}): J
   return out;
 }
 
-/** The ads before a film or episode: zero to two clips, each with its skip time in seconds. */
+/**
+ * The ads before a film or episode: zero to two clips. The first may be skipped after 3 seconds;
+ * the second comes without a skip time and plays to its end.
+ */
 export function adsFor(movieId: number, chapterId: number, apiBase: string): JsonObject[] {
   const base = mediaBase(apiBase);
   const n = (movieId + chapterId) % 3;
   const ads: JsonObject[] = [];
   for (let i = 0; i < n; i++) {
-    ads.push({ url: `${base}clips/ad-${i + 1}.mp4`, time: i === 0 ? 3 : 5 });
+    ads.push(i === 0 ? { url: `${base}clips/ad-1.mp4`, time: 3 } : { url: `${base}clips/ad-2.mp4` });
   }
   return ads;
 }

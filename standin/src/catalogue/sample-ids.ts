@@ -13,6 +13,8 @@ const series = allFilms().find((f) => f.id === seriesId);
 export const sampleIds = {
   /** A film that any signed-in user may watch. */
   freeFilm: first((f) => f.type === 1 && f.access === 'free'),
+  /** A free film without ads whose stream is the HLS sample. */
+  hlsFilm: first((f) => f.type === 1 && f.access === 'free' && f.id % 3 === 0),
   /** A film that needs subscription days. */
   subscriberOnlyFilm: first((f) => f.type === 1 && f.access === 'subscription'),
   /** An online-cinema film whose screening has begun (needs a ticket). */

@@ -1,13 +1,14 @@
-/** "/media/..." on the API host: generated pictures and the sample clip. */
+/** "/media/..." on the API host: generated pictures, the sample clips and the HLS sample. */
 import type { Hono } from 'hono';
-import { serveClip } from './clip';
+import { mediaFileFor, serveMedia } from './clip';
 import { drawPicture, type PictureKind, pictureFor, pictureKinds } from './pictures';
 
 export function mountMedia(app: Hono): void {
   app.get('/media/:kind/:file', (c) => {
     const kind = c.req.param('kind');
     const file = c.req.param('file');
-    if (file.endsWith('.mp4') && (kind === 'clips' || kind === 'Banners')) return serveClip(c);
+    const media = mediaFileFor(kind, file);
+    if (media) return serveMedia(c, media.name, media.type);
     const match = /^(\d{1,9})\.svg$/.exec(file);
     if (!match || !pictureKinds.includes(kind as PictureKind)) return c.notFound();
     const drawing = pictureFor(kind as PictureKind, Number(match[1]));

@@ -112,11 +112,13 @@ describe('catalogue endpoints', () => {
     expect((await call('api/Movie/GetMovieDetails?id=99999')).errorId).not.toBe(0);
   });
 
-  it('GetAds lists clips with skip times', async () => {
-    const ads = (await call(`api/Movie/GetAds?movieId=${sampleIds.series}&chapterId=${sampleIds.episode}`))
-      .result as { url: string; time: number }[];
-    expect(Array.isArray(ads)).toBe(true);
-    for (const ad of ads) expect(ad.url).toMatch(/\/media\/clips\/ad-\d\.mp4$/);
+  it('GetAds lists clips, the first with a skip time and the second without', async () => {
+    const ads = (await call(`api/Movie/GetAds?movieId=${sampleIds.freeFilm}&chapterId=0`)).result;
+    expect(ads).toEqual([
+      { url: `${apiBase}/media/clips/ad-1.mp4`, time: 3 },
+      { url: `${apiBase}/media/clips/ad-2.mp4` },
+    ]);
+    expect((await call(`api/Movie/GetAds?movieId=${sampleIds.hlsFilm}&chapterId=0`)).result).toEqual([]);
   });
 });
 
@@ -136,6 +138,10 @@ describe('getStreamLink', () => {
     expect(reply.errorId).toBe(errorId);
     if (errorId === 0) expect(reply.result).toBe(`${apiBase}/media/clips/film-${movieId}.mp4`);
     else expect(reply.errorTitle).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('streams the HLS sample for its film', async () => {
+    expect((await link(sampleIds.hlsFilm, 'token-subscriber')).result).toBe(`${apiBase}/media/hls/film.m3u8`);
   });
 
   it('plays an episode of its own series and an online-cinema film once the ticket is paid', async () => {
@@ -219,11 +225,32 @@ describe('media', () => {
     const size = Number(whole.headers.get('content-length'));
     expect(whole.headers.get('content-type')).toBe('video/mp4');
     expect(size).toBeGreaterThan(1000);
-    const part = await app.request('/media/clips/ad-1.mp4', { headers: { range: 'bytes=10-' } });
+    const part = await app.request('/media/clips/film-102.mp4', { headers: { range: 'bytes=10-' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 10-${size - 1}/${size}`);
     expect((await part.arrayBuffer()).byteLength).toBe(size - 10);
-    const beyond = await app.request('/media/clips/ad-1.mp4', { headers: { range: `bytes=${size}-` } });
+    const beyond = await app.request('/media/clips/film-102.mp4', { headers: { range: `bytes=${size}-` } });
     expect(beyond.status).toBe(416);
+  });
+
+  it('serves each ad its own clip, the film clip for films and episodes, and the HLS sample', async () => {
+    const bytes = async (path: string) => new Uint8Array(await (await app.request(path)).arrayBuffer());
+    const film = await bytes('/media/clips/film-101.mp4');
+    expect(await bytes('/media/clips/episode-5001.mp4')).toEqual(film);
+    expect(await bytes('/media/clips/ad-1.mp4')).not.toEqual(film);
+    expect(await bytes('/media/clips/ad-2.mp4')).not.toEqual(await bytes('/media/clips/ad-1.mp4'));
+    expect((await app.request('/media/clips/ad-9.mp4')).status).toBe(404);
+
+    const playlist = await app.request('/media/hls/film.m3u8');
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const segments = (await playlist.text()).split('\n').filter((l) => l.endsWith('.ts'));
+    expect(segments.length).toBeGreaterThan(1);
+    for (const segment of segments) {
+      const reply = await app.request(`/media/hls/${segment}`);
+      expect(reply.headers.get('content-type')).toBe('video/mp2t');
+      // An MPEG-TS packet starts with the sync byte 0x47.
+      expect(new Uint8Array(await reply.arrayBuffer())[0]).toBe(0x47);
+    }
+    expect((await app.request('/media/hls/other.m3u8')).status).toBe(404);
   });
 });

@@ -12,6 +12,7 @@ import {
   homeBoxJson,
   mediaBase,
   readFilmQuery,
+  sampleIds,
   secondBanners,
   setApiBase,
 } from '../catalogue';
@@ -126,6 +127,7 @@ function catalogueRoutes(app: Hono, ctx: StandInContext): void {
     } else if (film.access === 'subscription' && user.subscribeDays <= 0) {
       return fail(c, subscriptionRequiredId, subscriptionRequiredTitle);
     }
+    if (chapterId === 0 && movieId === sampleIds.hlsFilm) return ok(c, `${mediaBase(apiBase)}hls/film.m3u8`);
     const clip = chapterId === 0 ? `film-${movieId}` : `episode-${chapterId}`;
     return ok(c, `${mediaBase(apiBase)}clips/${clip}.mp4`);
   });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sampleIds } from '../catalogue';
 import { startStandIn } from '../server';
+import { seededFreeFilmPosition } from '../users/film-items';
 import { maxWrongTries } from '../users/one-time-codes';
 import { seededMobiles } from '../users/seed';
 
@@ -169,6 +171,13 @@ describe('log host', () => {
   it('keeps positions per account, film and episode; GetTime answers a bare number', async () => {
     const { token } = await signIn(seededMobiles.subscriber);
     const other = await signIn(seededMobiles.noSubscription);
+    const seeded = await fetch(
+      `${standIn.logBase}/api/Player/GetTime?movieId=${sampleIds.freeFilm}&chapterId=0`,
+      {
+        headers: { token },
+      },
+    );
+    expect(await seeded.text()).toBe(String(seededFreeFilmPosition));
     const set = (MovieId: string, ChapterId: string, playTime: string, withToken = token) =>
       call('api/Player/SetTime', {
         base: standIn.logBase,

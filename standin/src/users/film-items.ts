@@ -2,12 +2,20 @@ import { bookmarkItemJson, filmById, mediaBase, sampleIds } from '../catalogue';
 import type { StandInContext } from '../context';
 
 /** Catalogue ids the seeded subscriber starts with. */
-export function seedFilmIds(): { bookmarks: number[]; tickets: number[] } {
+export function seedFilmIds(): {
+  bookmarks: number[];
+  tickets: number[];
+  positions: [filmId: number, seconds: number][];
+} {
   return {
     bookmarks: [sampleIds.freeFilm, sampleIds.subscriberOnlyFilm, sampleIds.episode],
     tickets: [sampleIds.onlineCinemaFilm, sampleIds.upcomingOnlineCinemaFilm],
+    positions: [[sampleIds.freeFilm, seededFreeFilmPosition]],
   };
 }
+
+/** Where the seeded subscriber stopped watching the free film, in seconds. */
+export const seededFreeFilmPosition = 12;
 
 /** The watch list as "api/User/GetBookMarkedMovie" answers it (film and episode ids, oldest first). */
 export function bookMarkJson(ids: readonly number[], ctx: StandInContext) {

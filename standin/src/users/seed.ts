@@ -2,7 +2,7 @@ import { accountData, addUser, allUsers, type StandInUser } from '../accounts';
 
 /** Mobile numbers of the seeded accounts. */
 export const seededMobiles = {
-  /** A subscriber with days left, tickets, payments and a watch list. */
+  /** A subscriber with days left, tickets, payments, a watch list and a stopping place in a film. */
   subscriber: '09120000001',
   /** An account without subscription days or any history. */
   noSubscription: '09120000002',
@@ -12,7 +12,11 @@ export const seededMobiles = {
  * The seeded accounts, made once the store is empty (at start and after a test reset). They start
  * signed out: a token is only handed out by a sign-in with a one-time code.
  */
-export function ensureSeededUsers(filmIds: { bookmarks: number[]; tickets: number[] }): void {
+export function ensureSeededUsers(filmIds: {
+  bookmarks: number[];
+  tickets: number[];
+  positions: [filmId: number, seconds: number][];
+}): void {
   if (allUsers().length > 0) return;
   const subscriber = addUser(
     user(1, seededMobiles.subscriber, 'مریم', 'احمدی', 'maryam@example.com', 45, '2024-01-10T09:30:00'),
@@ -20,6 +24,7 @@ export function ensureSeededUsers(filmIds: { bookmarks: number[]; tickets: numbe
   const data = accountData(subscriber);
   data.bookmarks.push(...filmIds.bookmarks);
   data.tickets.push(...filmIds.tickets);
+  for (const [filmId, seconds] of filmIds.positions) data.positions.set(filmId, seconds);
   data.payments.push(
     {
       id: 3,

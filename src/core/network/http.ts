@@ -4,6 +4,7 @@ import { ApiError, ApiResponse, noConnectionError } from './api-error';
 import { statusNoConnection, statusOtherFailure } from './codes';
 import { decodeBody } from './decode-body';
 import { queryString } from './query-string';
+import { SharedInFlight } from './shared-in-flight';
 
 export { ApiError, ApiResponse, noConnectionError };
 
@@ -19,6 +20,9 @@ export interface RequestOptions {
 type CallName = 'getMapReturn' | 'postMapReturn';
 
 const defaultGetTimeout = 10;
+
+/** GETs with the same address, headers and timeout that overlap go to the network once. */
+const getsInFlight = new SharedInFlight<ApiResponse>();
 const defaultPostTimeout = 15;
 
 /** The error's own text, never the request's headers (they carry the token). */
@@ -135,7 +139,8 @@ export async function getMapReturn(
   } catch (error) {
     return otherFailure('getMapReturn', error);
   }
-  return send('getMapReturn', url, { method: 'GET', headers }, timeout);
+  const key = JSON.stringify([url, timeout, [...headers]]);
+  return getsInFlight.run(key, () => send('getMapReturn', url, { method: 'GET', headers }, timeout));
 }
 
 /**

@@ -17,6 +17,8 @@ export async function control(action: 'reset' | 'fail' | 'set', body: unknown = 
 export interface RecordedRequest {
   /** Header names in lower case. */
   readonly headers: Record<string, string>;
+  /** The query as sent, without "?". */
+  readonly rawQuery: string;
 }
 
 /** The requests the stand-in has recorded for `path` since its last reset. */

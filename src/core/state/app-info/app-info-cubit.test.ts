@@ -144,7 +144,8 @@ describe('AppInfoCubit against the stand-in', () => {
     await settled(cubit);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(states.filter((s) => !s.loading)).toHaveLength(1);
-    expect(standIn.control.requests(versionCheckPath)).toHaveLength(2);
+    // The two identical GETs overlap, so they share one network request.
+    expect(standIn.control.requests(versionCheckPath)).toHaveLength(1);
     await cubit.close();
   });
 });

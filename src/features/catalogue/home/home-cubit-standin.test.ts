@@ -69,16 +69,18 @@ describe('HomeCubit against the stand-in', () => {
     expect(backend.entries.get('HomeCubit')).toEqual(homeStateToJson(state));
   });
 
-  it('a second sequence beside the first sends every request twice and ends the same', async () => {
+  it("a second sequence beside the first makes every call twice, its GETs sharing the first one's requests, and ends the same", async () => {
     cubit = new HomeCubit(new MovieRepository());
     const second = cubit.loadHomeSections();
     await finish(cubit);
     await second;
     const once = new HomeCubit(new MovieRepository());
     await finish(once);
-    expect(standIn().control.requests('api/Movie/GetBanners')).toHaveLength(6);
+    // The two overlapping sequences send their two banner GETs and their box GET once; the third
+    // sequence, alone, sends its own. The row POSTs go out for every sequence.
+    expect(standIn().control.requests('api/Movie/GetBanners')).toHaveLength(4);
     expect(standIn().control.requests('api/Movie/FilterMovies')).toHaveLength(15);
-    expect(standIn().control.requests('api/Movie/HomePageBoxv2')).toHaveLength(3);
+    expect(standIn().control.requests('api/Movie/HomePageBoxv2')).toHaveLength(2);
     expect(homeStateToJson(cubit.state)).toEqual(homeStateToJson(once.state));
     await once.close();
   });

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import type { TvRemoteState } from '../core/state/tv-remote';
 import { ThemeSwitcher } from '../core/ui/theme';
 import { AppToaster } from '../features/catalogue/feedback/snackbar/app-toaster';
 import { AppProviders } from './providers/AppProviders';
 import type { RootHolders } from './providers/root-holders';
 import { listenToRootKeys } from './root/root-key-listener';
+import { tvRemoteEventOf } from './root/tv-remote-sink';
 import { AppRouter } from './router';
 
 /**
@@ -12,8 +14,12 @@ import { AppRouter } from './router';
  * The document itself is right to left and Persian (index.html).
  */
 export function App({ holders }: { holders: RootHolders }) {
-  // Remote-control keys reach the focus model once it is provided; until then they are only printed.
-  useEffect(() => listenToRootKeys(window, () => null), []);
+  // Every remote-control key reaches the focus model; the first one makes it.
+  useEffect(
+    () => listenToRootKeys(window, () => (kind) => holders.tvRemoteBloc.add(tvRemoteEventOf(kind))),
+    [holders],
+  );
+  useEffect(() => exposeFocusModel(holders), [holders]);
   // Arrow keys move the focus to the nearest control in their direction, as on a TV. Not needed
   // for the first paint, so its code loads right after.
   useEffect(() => {
@@ -35,4 +41,17 @@ export function App({ holders }: { holders: RootHolders }) {
       </ThemeSwitcher>
     </AppProviders>
   );
+}
+
+declare global {
+  interface Window {
+    /** The remote-control focus model's state (null before it is made), for browser tests; debug builds only. */
+    __ravistoTvRemote?: () => TvRemoteState | null;
+  }
+}
+
+function exposeFocusModel(holders: RootHolders): void {
+  if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') {
+    window.__ravistoTvRemote = () => holders.madeTvRemoteBloc?.state ?? null;
+  }
 }

@@ -8,6 +8,7 @@ import {
   HomeCubitContext,
   MovieRepositoryContext,
   ProfileCubitContext,
+  TvRemoteBlocContext,
   UserBlocContext,
   UserRepositoryContext,
 } from './app-holders';
@@ -26,7 +27,9 @@ export function AppProviders({ holders, children }: { holders: RootHolders; chil
                   <BookMarkBlocContext.Provider create={() => holders.bookMarkBloc}>
                     <FilmDetailCubitContext.Provider create={() => holders.filmDetailCubit}>
                       <ProfileCubitContext.Provider create={() => holders.profileCubit}>
-                        {children}
+                        <TvRemoteBlocContext.Provider create={() => holders.tvRemoteBloc}>
+                          {children}
+                        </TvRemoteBlocContext.Provider>
                       </ProfileCubitContext.Provider>
                     </FilmDetailCubitContext.Provider>
                   </BookMarkBlocContext.Provider>

@@ -3,6 +3,7 @@ import type { AuthenticationBloc } from '../../core/state/authentication';
 import { createHolderContext } from '../../core/state/bloc';
 import type { BookMarkBloc } from '../../core/state/book-mark';
 import type { ProfileCubit } from '../../core/state/profile';
+import type { TvRemoteBloc } from '../../core/state/tv-remote';
 import type { UserBloc } from '../../core/state/user';
 import type { UserRepository } from '../../core/state/user/user-repository';
 import type { HomeCubit } from '../../features/catalogue/home/home-cubit';
@@ -26,6 +27,7 @@ export const BookMarkBlocContext = createHolderContext<BookMarkBloc>('BookMarkBl
 export const FilmDetailCubitContext = createHolderContext<FilmDetailCubit>('FilmDetailCubit');
 /** The profile as the header's profile button and the account screens load and edit it. */
 export const ProfileCubitContext = createHolderContext<ProfileCubit>('ProfileCubit');
+export const TvRemoteBlocContext = createHolderContext<TvRemoteBloc>('TvRemoteBloc');
 
 export const useAppInfoRepository = AppInfoRepositoryContext.useHolder;
 export const useUserRepository = UserRepositoryContext.useHolder;
@@ -37,3 +39,4 @@ export const useUserBloc = UserBlocContext.useHolder;
 export const useBookMarkBloc = BookMarkBlocContext.useHolder;
 export const useFilmDetailCubit = FilmDetailCubitContext.useHolder;
 export const useProfileCubit = ProfileCubitContext.useHolder;
+export const useTvRemoteBloc = TvRemoteBlocContext.useHolder;

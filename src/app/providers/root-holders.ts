@@ -3,6 +3,7 @@ import { AuthenticationBloc } from '../../core/state/authentication';
 import { BookMarkBloc } from '../../core/state/book-mark';
 import { Lazy } from '../../core/state/lazy';
 import { ProfileCubit } from '../../core/state/profile';
+import { TvRemoteBloc } from '../../core/state/tv-remote';
 import { UserBloc } from '../../core/state/user';
 import { dropAccountDataOnSignOut } from '../../core/state/user/drop-account-data-on-sign-out';
 import { UserRepository } from '../../core/state/user/user-repository';
@@ -16,8 +17,8 @@ import { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cub
  * `AuthenticationBloc` is made at once (it restores the saved user); every other one is made on
  * its first read and lives as long as the app.
  *
- * Holders that belong to screens built later (the version check, the category tab,
- * the remote-control focus) are added here in their place in this order.
+ * Holders that belong to screens built later (the version check, the category tab) are added here
+ * in their place in this order.
  */
 export class RootHolders {
   readonly #appInfoRepository = new Lazy(() => new AppInfoRepository());
@@ -31,6 +32,7 @@ export class RootHolders {
   readonly #bookMarkBloc = new Lazy(() => new BookMarkBloc(this.userRepository));
   readonly #filmDetailCubit = new Lazy(() => new FilmDetailCubit(this.movieRepository));
   readonly #profileCubit = new Lazy(() => new ProfileCubit(this.userRepository));
+  readonly #tvRemoteBloc = new Lazy(() => new TvRemoteBloc());
 
   constructor() {
     // A signed-out user's account data goes with them; holders not yet made have none to drop.
@@ -68,5 +70,13 @@ export class RootHolders {
   }
   get profileCubit(): ProfileCubit {
     return this.#profileCubit.get();
+  }
+  /** The remote-control focus model: made by the first key press or the splash's step home. */
+  get tvRemoteBloc(): TvRemoteBloc {
+    return this.#tvRemoteBloc.get();
+  }
+  /** The remote-control focus model if something has made it, without making it. */
+  get madeTvRemoteBloc(): TvRemoteBloc | undefined {
+    return this.#tvRemoteBloc.peek();
   }
 }

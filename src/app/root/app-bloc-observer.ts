@@ -1,9 +1,7 @@
 import { debugPrint } from '../../core/debug';
 import { authenticationChangeLine, stateTypeName } from '../../core/state/authentication';
 import type { BlocObserver } from '../../core/state/bloc';
-
-/** The name under which the remote-control focus holder registers itself. */
-export const tvRemoteBlocName = 'TvRemoteBloc';
+import { tvRemoteBlocName } from '../../core/state/tv-remote';
 
 /**
  * The observer of every state holder. It prints the sign-in state's changes and the remote-control

@@ -1,0 +1,48 @@
+import type { ActivePage } from './tv-remote-enums';
+
+export abstract class TvRemoteEvent {}
+
+export class ArrowLeftPressed extends TvRemoteEvent {}
+export class ArrowRightPressed extends TvRemoteEvent {}
+export class ArrowUpPressed extends TvRemoteEvent {}
+export class ArrowDownPressed extends TvRemoteEvent {}
+export class SelectPressed extends TvRemoteEvent {}
+export class BackPressed extends TvRemoteEvent {}
+
+/**
+ * The home film list's rows as they are on screen: per row (numbered from 0, top down), its number
+ * of cards. Rows that are not given are no longer shown.
+ */
+export class RowLengthsChanged extends TvRemoteEvent {
+  readonly lengths: ReadonlyMap<number, number>;
+  constructor(lengths: ReadonlyMap<number, number> | readonly number[]) {
+    super();
+    this.lengths = Array.isArray(lengths)
+      ? new Map((lengths as readonly number[]).map((length, row) => [row, length]))
+      : new Map(lengths as ReadonlyMap<number, number>);
+  }
+}
+
+/** The category tab's group grid shows this many group tiles. */
+export class GroupCountChanged extends TvRemoteEvent {
+  constructor(readonly count: number) {
+    super();
+  }
+}
+
+/** A page opened over the current one. */
+export class PageOpened extends TvRemoteEvent {
+  constructor(readonly page: ActivePage) {
+    super();
+  }
+}
+
+/** The current page closed, showing the one under it. */
+export class PageClosed extends TvRemoteEvent {}
+
+/** Whether arrow right may move the focus from the search page to the tab menu. */
+export class MenuExitAllowed extends TvRemoteEvent {
+  constructor(readonly allowed: boolean) {
+    super();
+  }
+}

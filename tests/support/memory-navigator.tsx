@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorProvider } from '../../src/app/router/navigator-context';
 import { type HistoryPort, NavigatorStore } from '../../src/app/router/navigator-store';
+import { NavigatorProvider } from '../../src/core/navigation';
 
 /** A browser history that only remembers its state, for navigators in component tests. */
 export function memoryHistory(): HistoryPort {

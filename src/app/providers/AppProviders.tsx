@@ -11,7 +11,7 @@ import {
   TvRemoteBlocContext,
   UserBlocContext,
   UserRepositoryContext,
-} from './app-holders';
+} from '../../core/state/app-holders';
 import type { RootHolders } from './root-holders';
 
 /** Provides the root's repositories and app-wide holders to every page, in their fixed order. */

@@ -1,3 +1,4 @@
+import { installAppNavigator, setCurrentAppNavigator } from '../../core/navigation/app-navigator';
 import { keyLabel } from '../root/remote-keys';
 import { type AppNavigator, type HistoryPort, NavigatorStore } from './navigator-store';
 import { startLocation } from './route-plan';
@@ -66,13 +67,18 @@ export function appNavigator(): NavigatorStore {
     instance = new NavigatorStore(windowHistory(window), browserStartLocation(window));
     detach = attach(instance, window);
     if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') window.__ravistoNavigator = instance;
+    setCurrentAppNavigator(instance);
   }
   return instance;
 }
+
+// The views below the router reach the app's navigator through this.
+installAppNavigator(appNavigator);
 
 /** Replaces the app's navigator (tests); the previous one stops following the browser. */
 export function setAppNavigator(store: NavigatorStore | null): void {
   detach?.();
   detach = null;
   instance = store;
+  setCurrentAppNavigator(store);
 }

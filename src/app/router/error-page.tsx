@@ -1,4 +1,4 @@
-import { useNavigator, usePageEntry } from './navigator-context';
+import { useNavigator, usePageEntry } from '../../core/navigation';
 
 /** The page of a location that matches no route. */
 export function ErrorPage() {

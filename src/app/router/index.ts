@@ -1,3 +1,5 @@
+// What pages use of the navigator (hooks, types) lives in `src/core/navigation/`; it is re-exported
+// here so that code importing it from here keeps compiling. The route table stays here.
 export { appNavigator, setAppNavigator } from './app-navigator';
 export {
   useCurrentLocation,

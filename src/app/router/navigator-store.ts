@@ -1,41 +1,17 @@
 import { debugPrint } from '../../core/debug';
+import type {
+  AppNavigator,
+  BackHandler,
+  BackOutcome,
+  NavigatorHandle,
+  PageEntry,
+} from '../../core/navigation/navigator';
+import type { PageKind } from '../../core/navigation/route-types';
 import { allowPopOnBack, goHomeOnBack } from '../../core/ui/shell/back-handlers';
 import { type PagePlan, planGo, planPush } from './route-plan';
-import type { PageKind, RouteDef } from './route-table';
 
-/** The navigator's operations as pages and the shell use them. */
-export interface AppNavigator {
-  /** Replaces the stack with the pages on the way to `location`; back no longer returns. */
-  go(location: string, extra?: unknown): void;
-  /** Shows the page of `location` on top of the current one; back returns. */
-  push(location: string, extra?: unknown): void;
-  /** Removes the top page (never the last one). */
-  pop(): void;
-  canPop(): boolean;
-  /** The location of the top-most page. */
-  readonly location: string;
-}
-
-/** One page on the stack. The extra lives here, in memory only; history entries never carry it. */
-export interface PageEntry {
-  readonly id: number;
-  readonly location: string;
-  /** Null for the error page of a location that matches no route. */
-  readonly route: RouteDef | null;
-  readonly extra: unknown;
-  /** Pages of the shell route that follow each other share one shell (one bottom bar); null above it. */
-  readonly shellKey: number | null;
-  /** True while the page plays its exit after a pop; it no longer counts as part of the stack. */
-  readonly leaving: boolean;
-  /** True when the page plays its entrance on first show. */
-  readonly enters: boolean;
-}
-
-/** A back handler of a page: true means handled, the pop is refused. */
-export type BackHandler = () => boolean;
-
-/** What a back press did. */
-export type BackOutcome = 'refused' | 'popped' | 'exit';
+// The navigator's types live with the hooks that pages use; they are named here as well.
+export type { AppNavigator, BackHandler, BackOutcome, PageEntry };
 
 /** The browser history as the navigator uses it (window.history in the app, a fake in tests). */
 export interface HistoryPort {
@@ -79,7 +55,7 @@ export const pageKindOf = (entry: PageEntry): PageKind => entry.route?.kind ?? '
  * press of the app. The history holds a guard entry below the app's first entry, so that a back on
  * the first page still reaches the app (and its back handlers) before the browser leaves.
  */
-export class NavigatorStore implements AppNavigator {
+export class NavigatorStore implements NavigatorHandle {
   private entries: readonly PageEntry[] = [];
   private nextId = 1;
   private nextShellKey = 1;

@@ -6,7 +6,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { PageEntryProvider } from './navigator-context';
+import { PageEntryProvider } from '../../core/navigation';
 import { type NavigatorStore, type PageEntry, pageKindOf } from './navigator-store';
 import { pageKeyframes, pageTiming } from './page-motion';
 

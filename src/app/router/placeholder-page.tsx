@@ -1,4 +1,4 @@
-import { usePageEntry } from './navigator-context';
+import { usePageEntry } from '../../core/navigation';
 
 /**
  * Stands in for a page that is not built yet: shows its route's page name (or `name`) and

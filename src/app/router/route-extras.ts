@@ -1,27 +1,12 @@
-import type { ExtraKind } from './route-table';
+import type {
+  ExtraKind,
+  FilmDetailExtra,
+  FilmQueryExtra,
+  PlayerExtra,
+} from '../../core/navigation/route-types';
 
-/** The film detail routes' extra, after the defaults are applied. */
-export interface FilmDetailExtra {
-  readonly movieId: number;
-  readonly chapterId: number;
-}
-
-/** The film list routes' extra: the query map, handed over unchanged. */
-export type FilmQueryExtra = Readonly<Record<string, unknown>>;
-
-/**
- * The player route's extra, after the defaults are applied. The cubit and the ads are typed by the
- * player page; the router only checks that they are there. Held in memory only: it carries the token.
- */
-export interface PlayerExtra<Cubit extends object = object, Ad = unknown> {
-  readonly filmDetailCubit: Cubit;
-  readonly url: string;
-  readonly adsUrls: readonly Ad[];
-  readonly title: string;
-  readonly lastSeenSeconds: number;
-  readonly token: string;
-  readonly imgUrl: string;
-}
+// The extras' types live below the pages, which read them; they are named here as well.
+export type { FilmDetailExtra, FilmQueryExtra, PlayerExtra };
 
 export type ExtraReading =
   { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly problem: string };

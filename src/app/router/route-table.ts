@@ -3,41 +3,10 @@
  * argument it takes. Pages themselves are attached in `routes.tsx`.
  */
 
-/** How a page enters and leaves: no transition, a 300 ms fade, or the app's default page transition. */
-export type PageKind = 'still' | 'fade' | 'default';
+import type { ExtraKind, PageKind, RouteBackBehaviour, RouteDef } from '../../core/navigation/route-types';
 
-/** The extra argument a route takes (see `route-extras.ts` for the forms and their defaults). */
-export type ExtraKind =
-  | 'none'
-  /** {"movieId": int, "chapterId": int?}: a missing chapter id gives 0. */
-  | 'filmMapOptionalChapter'
-  /** {"movieId": int, "chapterId": int}: both required. */
-  | 'filmMapRequiredChapter'
-  /** A map handed to the film list page unchanged. */
-  | 'filmQueryMap'
-  /** The category tab's own bloc instance. */
-  | 'genresBloc'
-  /** The address the update button opens, a text. */
-  | 'updateLink'
-  /** The player's map (stream address, ads, title, position, token, cubit, picture). */
-  | 'playerMap';
-
-/** A back behaviour that belongs to the route itself, run after the page's own back handlers. */
-export type RouteBackBehaviour = 'goHomeOnBack' | 'allowPopOnBack' | null;
-
-export interface RouteDef {
-  /** The full location, case-sensitive. */
-  readonly location: string;
-  /** The full location of the route it hangs under; null for a tab or a top-level route. */
-  readonly parent: string | null;
-  /** The name of the page it shows. */
-  readonly page: string;
-  readonly kind: PageKind;
-  readonly extra: ExtraKind;
-  /** True for the tab routes and their children, shown inside the navigation shell with the bottom bar. */
-  readonly inShell: boolean;
-  readonly back: RouteBackBehaviour;
-}
+// The route's types live below the pages, which read them; they are named here as well.
+export type { ExtraKind, PageKind, RouteBackBehaviour, RouteDef };
 
 type Row = readonly [
   location: string,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { NavigatorProvider } from '../../core/navigation';
 import { NavigationShell } from '../../core/ui/shell/navigation-shell';
 import { appNavigator } from './app-navigator';
-import { NavigatorProvider } from './navigator-context';
 import type { NavigatorStore, PageEntry } from './navigator-store';
 import { PageFrame } from './page-frame';
 import { pageLayers, topPageId } from './page-layers';

@@ -1,4 +1,4 @@
-import { useCurrentLocation, useNavigator } from '../../../app/router/navigator-context';
+import { useCurrentLocation, useNavigator } from '../../navigation';
 import { SvgAsset } from '../svg-asset';
 import { useIsDark } from '../theme';
 import { navItems, selectedNavIndex } from './nav-items';

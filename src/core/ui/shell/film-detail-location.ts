@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../app/router/app-navigator';
+import { appNavigator } from '../../navigation/app-navigator';
 
 /** The parts of the navigator that opening a film needs. */
 export interface FilmDetailOpener {

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { useHomeCubit } from '../../../app/providers/app-holders';
 import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
+import { useHomeCubit } from '../../state/app-holders';
 
 /**
  * Reads the app-wide home state, which creates it on the first read. The splash mounts it only

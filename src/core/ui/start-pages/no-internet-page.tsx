@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../app/router';
+import { useNavigator } from '../../navigation';
 import { assetUrl, images } from '../assets';
 import './start-pages.css';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppInfoCubit } from '../../../app/providers/app-holders';
-import { useNavigator, usePageEntry } from '../../../app/router';
 import { SplashLogo } from '../../../features/catalogue/feedback/logos';
 import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
+import { useNavigator, usePageEntry } from '../../navigation';
+import { useAppInfoCubit } from '../../state/app-holders';
 import { useBlocListener } from '../../state/bloc';
 import { AppPreferences } from '../../state/preferences';
 import { SlideFadeIn } from '../animation';

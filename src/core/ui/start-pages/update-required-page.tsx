@@ -1,5 +1,5 @@
-import { useRouteExtra } from '../../../app/router';
 import { SplashLogo } from '../../../features/catalogue/feedback/logos';
+import { useRouteExtra } from '../../navigation';
 import { GradientText } from '../animation';
 import { assetUrl, images } from '../assets';
 import { openInAppBrowser } from '../in-app-browser';

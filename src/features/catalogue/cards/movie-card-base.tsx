@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../../../app/router/navigator-context';
 import { MovieModel } from '../../../core/models/movie-model';
+import { useNavigator } from '../../../core/navigation';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { type BoxSize, CardTapArea } from './blocks';
 import { onCardPressed } from './card-press';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../../app/router/navigator-context';
+import { useNavigator } from '../../../core/navigation';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { icons } from '../../../core/ui/assets';
 import { openInAppBrowser } from '../../../core/ui/in-app-browser/in-app-browser';

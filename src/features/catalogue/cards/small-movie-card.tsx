@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../app/router/navigator-context';
 import type { MovieModel } from '../../../core/models/movie-model';
+import { useNavigator } from '../../../core/navigation';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { toPersianDigits } from '../../../core/ui/format';
 import { CardTapArea, PosterImage } from './blocks';

@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useHomeCubit } from '../../../app/providers/app-holders';
-import { usePageBackHandler } from '../../../app/router/navigator-context';
+import { usePageBackHandler } from '../../../core/navigation';
+import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBloc } from '../../../core/state/bloc';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { showAppToast } from '../feedback';

@@ -1,4 +1,4 @@
-import { useHomeCubit } from '../../../app/providers/app-holders';
+import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { RetryIconButton } from '../feedback';
 import { placeHomeRows } from './home-row';

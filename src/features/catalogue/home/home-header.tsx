@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useHomeCubit } from '../../../app/providers/app-holders';
 import type { MovieModel } from '../../../core/models/movie-model';
+import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { SlideFadeIn } from '../../../core/ui/animation';
 import { assetUrl, icons } from '../../../core/ui/assets';

@@ -6,7 +6,7 @@ import {
   useFilmDetailCubit,
   useHomeCubit,
   useUserBloc,
-} from '../../../app/providers/app-holders';
+} from '../../../core/state/app-holders';
 import { useBlocListener } from '../../../core/state/bloc';
 import { BookMarksRequested } from '../../../core/state/book-mark';
 import { UserBookMarksRequested } from '../../../core/state/user';

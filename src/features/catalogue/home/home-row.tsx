@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { useNavigator } from '../../../app/router/navigator-context';
+import { useNavigator } from '../../../core/navigation';
 import { MovieSection } from '../rows/movie-section';
 import { cardsPerCell, rowHeight } from '../rows/row-layout';
 import { openSeeAll } from '../rows/see-all';

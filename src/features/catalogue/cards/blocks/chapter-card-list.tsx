@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../../app/router/navigator-context';
 import type { ChapterModel } from '../../../../core/models/movie-model';
+import { useNavigator } from '../../../../core/navigation';
 import { openFilmDetail } from '../../../../core/ui/shell/film-detail-location';
 import { CardTapArea } from './card-tap-area';
 import { chapterOpenTarget } from './chapter-open-target';

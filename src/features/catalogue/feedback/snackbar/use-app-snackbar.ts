@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigatorStore, usePageEntry } from '../../../../app/router/navigator-context';
+import { useNavigatorStore, usePageEntry } from '../../../../core/navigation';
 import { SnackBarMessengerKey, snackBars } from './snackbar-messenger';
 
 /**

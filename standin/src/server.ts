@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { StandInContext } from './context';
 import {
@@ -78,6 +79,8 @@ function baseApp(host: 'api' | 'log', options: StandInOptions): Hono {
   }
   // Any origin may call: the app is served from another port, and nothing rides on cookies.
   app.use('*', cors({ origin: '*', allowHeaders: ['token', 'Content-Type'], allowMethods: ['GET', 'POST'] }));
+  // JSON and other text replies go compressed to a caller that accepts it, as a real host sends them.
+  app.use('*', compress());
   if (options.testMode) app.use('*', controlMiddleware(host));
   return app;
 }

@@ -246,10 +246,11 @@ test.describe('home page', () => {
     await openHome(page);
     await expect(row(page, 'اختصاصی')).toBeVisible();
     expect(await recordedRequests('api/User/GetBookMarkedMovie')).toEqual([]);
-    // The account request and the watch list's own, both with the user's token.
+    // The account request and the watch list's own overlap and share one network request, with the
+    // user's token.
     await expect
       .poll(async () => (await recordedRequests('api/User/GetBookMarkedMovie')).length, { timeout: 8000 })
-      .toBe(2);
+      .toBe(1);
     for (const request of await recordedRequests('api/User/GetBookMarkedMovie')) {
       expect(request.headers.token).toBe(user.token);
     }

@@ -102,8 +102,9 @@ test('a current version: the splash shows its logo and slogan, then the home tab
   expect(times.homeRequest).not.toBeNull();
   expect((times.homeRequest ?? 0) - times.firstReply).toBeLessThan(300);
   expect(await storageWrites(page)).toContain('canGoHome=true');
-  // The cubit's creation and the splash's start: two requests at the first start.
-  expect(await versionRequests()).toBe(2);
+  // The cubit's creation and the splash's start both ask at the first start; the two identical
+  // requests overlap and share one.
+  expect(await versionRequests()).toBe(1);
 });
 
 test('an offered update: the home tab at once, canGoHome stored, and the update dialog flag raised', async ({

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [pictureCacheRule(env.VITE_IMAGE_STORAGE_BASE)],
         },
       }),
+      precompress(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

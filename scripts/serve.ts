@@ -1,6 +1,8 @@
 // Serves a built app folder on localhost, answering unknown paths with index.html so that the
-// app's own navigator handles deep links.
-import { readFile } from 'node:fs/promises';
+// app's own navigator handles deep links. Text files go as their precompressed brotli or gzip copy
+// (written by the build) where the caller accepts it; hashed files may be cached for a year,
+// everything else is revalidated.
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -22,6 +24,41 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The precompressed copy to send for `accepted` (the request's Accept-Encoding), best first. */
+export function chooseEncoding(accepted: string | undefined): ('br' | 'gzip')[] {
+  const names = new Set(
+    (accepted ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+      .map(([name]) => (name ?? '').trim().toLowerCase()),
+  );
+  return (['br', 'gzip'] as const).filter((name) => names.has(name));
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file's precompressed copy for the caller, or the file itself. */
+async function encodedBody(
+  file: string,
+  accepted: string | undefined,
+): Promise<{ body: Buffer; encoding?: 'br' | 'gzip' }> {
+  for (const encoding of chooseEncoding(accepted)) {
+    try {
+      return { body: await readFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`), encoding };
+    } catch {
+      // no such copy: try the next, then the file itself
+    }
+  }
+  return { body: await readFile(file) };
+}
+
 export function serveStatic(dir: string, port: number, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
@@ -38,24 +75,23 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1') {
       return;
     }
     let file = path;
-    let body: Buffer;
-    try {
-      body = await readFile(file);
-    } catch {
+    if (!(await isFile(file))) {
       if (extname(url.pathname) !== '') {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
         return;
       }
       file = join(root, 'index.html');
-      body = await readFile(file);
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file);
+    const encoded = await encodedBody(file, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(encoded.encoding ? { 'Content-Encoding': encoded.encoding } : {}),
     });
-    res.end(body);
+    res.end(encoded.body);
   });
   return new Promise<typeof server>((done) => server.listen(port, host, () => done(server)));
 }

@@ -197,7 +197,7 @@ describe('film query', () => {
     expect(all.length).toBe(allFilms().length);
     expect(query({ orderBy: 2, take: 30, skip: 0 })).toEqual(all.slice(0, 30));
     expect(query({ orderBy: 2, take: 30, skip: 30 })).toEqual(all.slice(30, 60));
-    expect(query({ orderBy: 2, take: 30, skip: 90 })).toEqual([]);
+    expect(query({ orderBy: 2, take: 30, skip: all.length })).toEqual([]);
   });
 
   it('reads the full default query, one-key bodies and nulls, and refuses other kinds', () => {

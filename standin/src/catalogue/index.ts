@@ -1,5 +1,6 @@
 /** The sample catalogue of the stand-in: films, series, groups, genres, cast, banners, boxes, ads. */
 
+export { genreListJson, genreRowsJson, genreRowTake, groupJson, groupListJson } from './categories';
 export {
   actorJson,
   bookmarkItemJson,
@@ -31,6 +32,7 @@ export {
   type CatalogueGenre,
   type CatalogueGroup,
   categoriesOf,
+  emptyGroupId,
   exclusiveGenreId,
   genreById,
   genres,
@@ -39,4 +41,6 @@ export {
   groups,
   iranianGroupId,
   onlineCinemaGroupId,
+  singleGenreGroupId,
+  topLevelGroups,
 } from './taxonomy';

@@ -5,7 +5,7 @@ export interface CatalogueGroup {
   readonly title: string;
   /** The group this one is a category of; undefined for a top-level group. */
   readonly parentId?: number;
-  /** Picture path under the media base, e.g. "groups/5.svg". */
+  /** Picture path under the media base, e.g. "groups/5.svg"; empty for a group without a picture. */
   readonly image: string;
 }
 
@@ -26,6 +26,10 @@ const group = (id: number, title: string, parentId?: number): CatalogueGroup =>
     ? { id, title, image: `groups/${id}.svg` }
     : { id, title, parentId, image: `groups/${id}.svg` };
 
+/** Group ids of the category tab's edge cases: a group of one genre, and one without films or picture. */
+export const singleGenreGroupId = 10;
+export const emptyGroupId = 11;
+
 /** Top-level groups first, then their categories. */
 export const groups: readonly CatalogueGroup[] = [
   group(iranianGroupId, 'ایرانی'),
@@ -34,6 +38,8 @@ export const groups: readonly CatalogueGroup[] = [
   group(8, 'مستند'),
   group(9, 'سریال'),
   group(onlineCinemaGroupId, 'سینما آنلاین'),
+  group(singleGenreGroupId, 'تئاتر'),
+  { id: emptyGroupId, title: 'کودک', image: '' },
   group(21, 'کلاسیک ایرانی', iranianGroupId),
   group(22, 'سینمای روز ایران', iranianGroupId),
   group(23, 'سینمای اروپا', 6),
@@ -59,6 +65,7 @@ export const genres: readonly CatalogueGenre[] = [
   genre(12, 'فانتزی'),
   genre(13, 'طبیعت'),
   genre(14, 'اجتماعی'),
+  genre(15, 'نمایش'),
   genre(exclusiveGenreId, 'اختصاصی'),
 ];
 
@@ -68,6 +75,11 @@ export function groupById(id: number): CatalogueGroup | undefined {
 
 export function genreById(id: number): CatalogueGenre | undefined {
   return genres.find((g) => g.id === id);
+}
+
+/** The groups that are not a category of another, in the list's order. */
+export function topLevelGroups(): CatalogueGroup[] {
+  return groups.filter((g) => g.parentId === undefined);
 }
 
 /** The categories of a top-level group. */

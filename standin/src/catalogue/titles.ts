@@ -41,6 +41,55 @@ const online = (title: string, enTitle: string, genreIds: number[], upcoming: bo
   upcoming,
 });
 
+const archiveNouns: readonly (readonly [string, string])[] = [
+  ['راز', 'Secret'],
+  ['سفر', 'Journey'],
+  ['شب', 'Night'],
+  ['خانه', 'House'],
+  ['باغ', 'Garden'],
+  ['رود', 'River'],
+  ['کوه', 'Mountain'],
+  ['شهر', 'Town'],
+  ['دریا', 'Sea'],
+];
+const archiveAdjectives: readonly (readonly [string, string])[] = [
+  ['سپید', 'White'],
+  ['خاموش', 'Quiet'],
+  ['دور', 'Distant'],
+  ['کهن', 'Old'],
+  ['طلایی', 'Golden'],
+  ['آبی', 'Blue'],
+  ['گمشده', 'Lost'],
+  ['پنهان', 'Hidden'],
+];
+/** Where the archive's films belong, in turn: every other one is an online-cinema screening. */
+const archiveGroups = [13, 22, 13, 6, 13, 21, 13, 23, 13, 24, 13, 5] as const;
+/** A second genre for each, in turn. */
+const archiveGenres = [1, 2, 3, 4, 5, 7, 10, 11, 12, 14] as const;
+
+/**
+ * The exclusive archive: every pairing of the two word lists, all in the exclusive genre, so that
+ * the exclusive and online-cinema lists run to several pages of the film list.
+ */
+function archiveEntries(): TitleEntry[] {
+  const entries: TitleEntry[] = [];
+  for (const [noun, nounEn] of archiveNouns) {
+    for (const [adjective, adjectiveEn] of archiveAdjectives) {
+      const i = entries.length;
+      const groupId = archiveGroups[i % archiveGroups.length]!;
+      const genreIds = [95, archiveGenres[i % archiveGenres.length]!];
+      const title = `${noun} ${adjective}`;
+      const enTitle = `The ${adjectiveEn} ${nounEn}`;
+      entries.push(
+        groupId === 13
+          ? online(title, enTitle, genreIds, i % 8 === 0)
+          : film(title, enTitle, groupId, genreIds, i % 3 === 0 ? 'free' : 'subscription'),
+      );
+    }
+  }
+  return entries;
+}
+
 /** In id order: the entry at position i gets the film id 101 + i. */
 export const titleEntries: readonly TitleEntry[] = [
   film('باران پاییزی', 'Autumn Rain', 22, [1, 4, 95], 'free'),
@@ -91,4 +140,8 @@ export const titleEntries: readonly TitleEntry[] = [
   film('مسافر', 'The Traveller', 22, [1, 10]),
   film('تابستان آن سال', 'That Summer', 5, [7, 4], 'free'),
   film('کارآگاه خسته', 'The Tired Detective', 23, [5, 2]),
+  film('هملت در تهران', 'Hamlet in Tehran', 10, [15]),
+  film('مرگ یزدگرد', 'The Death of Yazdgerd', 10, [15], 'free'),
+  film('باغ آلبالو', 'The Cherry Orchard', 10, [15]),
+  ...archiveEntries(),
 ];

@@ -11,7 +11,7 @@ const sizes: Record<PictureKind, readonly [number, number]> = {
   banners: [720, 872],
   episodes: [300, 444],
   actors: [240, 240],
-  groups: [400, 400],
+  groups: [640, 360],
   genres: [400, 400],
 };
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountData, addUser, clearAccounts, type StandInUser } from '../accounts';
-import { sampleIds } from '../catalogue';
+import { emptyGroupId, exclusiveGenreId, sampleIds, singleGenreGroupId } from '../catalogue';
 import { movieRoutes } from './movies';
 
 const apiBase = 'http://127.0.0.1:4200';
@@ -119,6 +119,59 @@ describe('catalogue endpoints', () => {
       { url: `${apiBase}/media/clips/ad-2.mp4` },
     ]);
     expect((await call(`api/Movie/GetAds?movieId=${sampleIds.hlsFilm}&chapterId=0`)).result).toEqual([]);
+  });
+});
+
+describe('category endpoints', () => {
+  interface GroupJson {
+    id: number;
+    title: string;
+    image: string;
+    imageUrl: string;
+    childs: { id: number; title: string }[];
+    genres: { id: number; title: string }[];
+  }
+  interface GenreRow {
+    title: string;
+    movieFilter: Record<string, unknown>;
+  }
+  const rows = async (groupId: number) =>
+    (await call(`api/Movie/getGenreByGroup?groupId=${groupId}`)).result as GenreRow[];
+
+  it('getGroups sends each group with its tile picture, categories and genres, keys in order', async () => {
+    const groups = (await call('api/Movie/getGroups')).result as GroupJson[];
+    expect(groups.length).toBeGreaterThan(3);
+    for (const g of groups) {
+      expect(Object.keys(g)).toEqual(['id', 'title', 'image', 'imageUrl', 'childs', 'genres']);
+      expect(g.image === '' || `${g.imageUrl}${g.image}`.startsWith(`${apiBase}/media/groups/`)).toBe(true);
+    }
+    expect(groups.find((g) => g.id === 5)?.childs.map((c) => c.id)).toEqual([21, 22]);
+    expect(groups.find((g) => g.id === emptyGroupId)).toMatchObject({ image: '', genres: [] });
+  });
+
+  it('getGenreByGroup gives one row per genre of the group, whose query brings that genre’s films', async () => {
+    expect(await rows(emptyGroupId)).toEqual([]);
+    const [only, ...none] = await rows(singleGenreGroupId);
+    expect(none).toEqual([]);
+    const films = await call('api/Movie/FilterMovies', { body: only!.movieFilter });
+    expect(ids(films).length).toBeGreaterThan(0);
+    expect((films.result as { groupId: number }[]).every((f) => f.groupId === singleGenreGroupId)).toBe(true);
+    expect((await call('api/Movie/getGenreByGroup?groupId=x')).errorId).not.toBe(0);
+  });
+
+  it('GetGenre lists the genres with their pictures', async () => {
+    const genres = (await call('api/Movie/GetGenre')).result as GroupJson[];
+    expect(genres.some((g) => g.id === exclusiveGenreId)).toBe(true);
+    for (const g of genres) expect(Object.keys(g)).toEqual(['id', 'title', 'image', 'imageUrl']);
+  });
+
+  it('the exclusive genre runs to three pages of 30, then an empty page', async () => {
+    const page = async (skip: number) =>
+      ids(await call('api/Movie/FilterMovies', { body: { genreId: exclusiveGenreId, take: 30, skip } }));
+    const pages = [await page(0), await page(30), await page(60), await page(90)];
+    expect(pages.map((p) => p.length > 0)).toEqual([true, true, true, false]);
+    expect(pages[1]!.length).toBe(30);
+    expect(new Set(pages.flat()).size).toBe(pages.flat().length);
   });
 });
 

@@ -7,6 +7,10 @@ import {
   filmById,
   filmToJson,
   filterFilms,
+  genreListJson,
+  genreRowsJson,
+  groupById,
+  groupListJson,
   headerBanners,
   homeBoxes,
   homeBoxJson,
@@ -28,6 +32,7 @@ import { mountPages, newTicketPage } from './movie-pages';
 const badRequestId = -1;
 const badRequestTitle = 'درخواست نامعتبر است';
 const filmNotFoundTitle = 'فیلم مورد نظر یافت نشد';
+const groupNotFoundTitle = 'گروه مورد نظر یافت نشد';
 /** Stream-link verdicts the app acts on. */
 const ticketRequiredId = -10;
 const ticketRequiredTitle = 'برای تماشای این فیلم باید بلیط آن را تهیه کنید';
@@ -70,6 +75,17 @@ function catalogueRoutes(app: Hono, ctx: StandInContext): void {
       filterFilms(query).map((film, index) => filmToJson(film, { apiBase, user, index })),
     );
   });
+
+  app.get('/api/Movie/getGroups', (c) => ok(c, groupListJson(apiBase)));
+
+  app.get('/api/Movie/getGenreByGroup', (c) => {
+    const groupId = wholeNumber(c.req.query('groupId'));
+    if (groupId === null) return fail(c, badRequestId, badRequestTitle);
+    if (!groupById(groupId)) return fail(c, badRequestId, groupNotFoundTitle);
+    return ok(c, genreRowsJson(groupId));
+  });
+
+  app.get('/api/Movie/GetGenre', (c) => ok(c, genreListJson(apiBase)));
 
   app.get('/api/Movie/GetBanners', (c) => {
     const index = c.req.query('index');
@@ -193,7 +209,7 @@ function userFilmRoutes(app: Hono, ctx: StandInContext): void {
   });
 }
 
-/** Films: lists, banners, home boxes, details, ads, stream links, bookmarks, likes and tickets. */
+/** Films: lists, groups and genres, banners, home boxes, details, ads, stream links, bookmarks, likes and tickets. */
 export const movieRoutes: RouteModule = {
   name: 'movies',
   api(app, ctx) {

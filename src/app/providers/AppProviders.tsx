@@ -5,6 +5,7 @@ import {
   AuthenticationBlocContext,
   BookMarkBlocContext,
   FilmDetailCubitContext,
+  GenresBlocContext,
   HomeCubitContext,
   MovieRepositoryContext,
   ProfileCubitContext,
@@ -26,11 +27,13 @@ export function AppProviders({ holders, children }: { holders: RootHolders; chil
                 <UserBlocContext.Provider create={() => holders.userBloc}>
                   <BookMarkBlocContext.Provider create={() => holders.bookMarkBloc}>
                     <FilmDetailCubitContext.Provider create={() => holders.filmDetailCubit}>
-                      <ProfileCubitContext.Provider create={() => holders.profileCubit}>
-                        <TvRemoteBlocContext.Provider create={() => holders.tvRemoteBloc}>
-                          {children}
-                        </TvRemoteBlocContext.Provider>
-                      </ProfileCubitContext.Provider>
+                      <GenresBlocContext.Provider create={() => holders.genresBloc}>
+                        <ProfileCubitContext.Provider create={() => holders.profileCubit}>
+                          <TvRemoteBlocContext.Provider create={() => holders.tvRemoteBloc}>
+                            {children}
+                          </TvRemoteBlocContext.Provider>
+                        </ProfileCubitContext.Provider>
+                      </GenresBlocContext.Provider>
                     </FilmDetailCubitContext.Provider>
                   </BookMarkBlocContext.Provider>
                 </UserBlocContext.Provider>

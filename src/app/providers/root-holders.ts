@@ -7,6 +7,7 @@ import { TvRemoteBloc } from '../../core/state/tv-remote';
 import { UserBloc } from '../../core/state/user';
 import { dropAccountDataOnSignOut } from '../../core/state/user/drop-account-data-on-sign-out';
 import { UserRepository } from '../../core/state/user/user-repository';
+import { GenresBloc } from '../../features/catalogue/category/genres-bloc';
 import { HomeCubit } from '../../features/catalogue/home/home-cubit';
 import { MovieRepository } from '../../features/catalogue/movie-repository';
 import { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cubit';
@@ -17,8 +18,7 @@ import { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cub
  * `AuthenticationBloc` is made at once (it restores the saved user); every other one is made on
  * its first read and lives as long as the app.
  *
- * Holders that belong to screens built later (the version check, the category tab) are added here
- * in their place in this order.
+ * Holders that belong to screens built later are added here in their place in this order.
  */
 export class RootHolders {
   readonly #appInfoRepository = new Lazy(() => new AppInfoRepository());
@@ -31,6 +31,7 @@ export class RootHolders {
   readonly #userBloc = new Lazy(() => new UserBloc(this.userRepository));
   readonly #bookMarkBloc = new Lazy(() => new BookMarkBloc(this.userRepository));
   readonly #filmDetailCubit = new Lazy(() => new FilmDetailCubit(this.movieRepository));
+  readonly #genresBloc = new Lazy(() => new GenresBloc(this.movieRepository));
   readonly #profileCubit = new Lazy(() => new ProfileCubit(this.userRepository));
   readonly #tvRemoteBloc = new Lazy(() => new TvRemoteBloc());
 
@@ -67,6 +68,9 @@ export class RootHolders {
   }
   get filmDetailCubit(): FilmDetailCubit {
     return this.#filmDetailCubit.get();
+  }
+  get genresBloc(): GenresBloc {
+    return this.#genresBloc.get();
   }
   get profileCubit(): ProfileCubit {
     return this.#profileCubit.get();

@@ -120,6 +120,20 @@ describe('NavigatorStore', () => {
     expect(store.pages).toHaveLength(1);
   });
 
+  it('replaces the top page in place, so back returns to the page below it', () => {
+    const { history, store, locations } = start('/library');
+    const library = store.top;
+    store.push('/library/groupGenres', {});
+    const depth = history.index;
+    store.replace('/library/FilmsOfGenrePage', { genreId: 3 });
+    expect(locations()).toEqual(['/library', '/library/FilmsOfGenrePage']);
+    expect([history.index, history.url]).toEqual([depth, '/library/FilmsOfGenrePage']);
+    expect(store.top.shellKey).toBe(library.shellKey);
+    expect(store.pages.some((page) => page.leaving)).toBe(false);
+    history.back();
+    expect(store.stack).toEqual([library]);
+  });
+
   it('never pops the last page', () => {
     const { store } = start('/home');
     store.pop();

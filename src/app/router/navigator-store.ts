@@ -136,6 +136,27 @@ export class NavigatorStore implements NavigatorHandle {
     this.changed();
   };
 
+  replace = (location: string, extra?: unknown): void => {
+    const stack = this.stack;
+    if (stack.length <= 1) {
+      this.go(location, extra);
+      return;
+    }
+    const plan = planPush(location, extra, this.reportProblem);
+    if ('go' in plan) {
+      this.entries = this.build(plan.go, stack);
+    } else {
+      const top = stack.at(-1)!;
+      const below = stack.slice(0, -1);
+      this.handlers.delete(top.id);
+      const under = below.at(-1);
+      const shellKey = plan.push.route?.inShell ? (under?.shellKey ?? this.nextShellKey++) : null;
+      this.entries = [...below, this.entry(plan.push, shellKey, true)];
+    }
+    this.writeTop('replace');
+    this.changed();
+  };
+
   pop = (): void => {
     const stack = this.stack;
     if (stack.length <= 1) {

@@ -6,6 +6,8 @@ export interface AppNavigator {
   go(location: string, extra?: unknown): void;
   /** Shows the page of `location` on top of the current one; back returns. */
   push(location: string, extra?: unknown): void;
+  /** Shows the page of `location` in place of the top page; back returns to the page below. */
+  replace(location: string, extra?: unknown): void;
   /** Removes the top page (never the last one). */
   pop(): void;
   canPop(): boolean;

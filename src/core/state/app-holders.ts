@@ -1,3 +1,4 @@
+import type { GenresBloc } from '../../features/catalogue/category/genres-bloc';
 import type { HomeCubit } from '../../features/catalogue/home/home-cubit';
 import type { MovieRepository } from '../../features/catalogue/movie-repository';
 import type { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cubit';
@@ -25,6 +26,8 @@ export const UserBlocContext = createHolderContext<UserBloc>('UserBloc');
 export const BookMarkBlocContext = createHolderContext<BookMarkBloc>('BookMarkBloc');
 /** The app-wide film detail holder, used for like and bookmark outside a film's own page. */
 export const FilmDetailCubitContext = createHolderContext<FilmDetailCubit>('FilmDetailCubit');
+/** The category tab's state: groups, the selected group's genre rows, the genre list. */
+export const GenresBlocContext = createHolderContext<GenresBloc>('GenresBloc');
 /** The profile as the header's profile button and the account screens load and edit it. */
 export const ProfileCubitContext = createHolderContext<ProfileCubit>('ProfileCubit');
 export const TvRemoteBlocContext = createHolderContext<TvRemoteBloc>('TvRemoteBloc');
@@ -38,5 +41,8 @@ export const useHomeCubit = HomeCubitContext.useHolder;
 export const useUserBloc = UserBlocContext.useHolder;
 export const useBookMarkBloc = BookMarkBlocContext.useHolder;
 export const useFilmDetailCubit = FilmDetailCubitContext.useHolder;
+export const useGenresBloc = GenresBlocContext.useHolder;
+/** Reads the category state when called, so a page can reach it without creating it at once. */
+export const useGenresBlocGetter = GenresBlocContext.useHolderGetter;
 export const useProfileCubit = ProfileCubitContext.useHolder;
 export const useTvRemoteBloc = TvRemoteBlocContext.useHolder;

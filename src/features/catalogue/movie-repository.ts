@@ -29,6 +29,20 @@ export class MovieRepository {
     return postMapReturn(body, 'api/Movie/FilterMovies');
   }
 
+  // Category tab (the group list also feeds the search filters)
+
+  getGroups(): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/Movie/getGroups');
+  }
+
+  getGenreByGroup(groupId: number): Promise<ApiResponse> {
+    return getMapReturn({ groupId: String(groupId) }, 'api/Movie/getGenreByGroup');
+  }
+
+  getGenres(): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/Movie/GetGenre');
+  }
+
   // Film detail
 
   getMovieDetails(movieId: number, token: string): Promise<ApiResponse> {

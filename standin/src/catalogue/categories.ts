@@ -23,7 +23,10 @@ export function groupJson(id: number, apiBase?: string): JsonObject | undefined 
 
 /** Every top-level group, in the list's order. */
 export function groupListJson(apiBase?: string): JsonObject[] {
-  return topLevelGroups().flatMap((g) => groupJson(g.id, apiBase) ?? []);
+  return topLevelGroups().flatMap((g): JsonObject[] => {
+    const json = groupJson(g.id, apiBase);
+    return json ? [json] : [];
+  });
 }
 
 /**
@@ -54,5 +57,8 @@ export function genreRowsJson(groupId: number): JsonObject[] {
 
 /** The plain genre list. */
 export function genreListJson(apiBase?: string): JsonObject[] {
-  return genres.flatMap((g) => genreJson(g.id, apiBase) ?? []);
+  return genres.flatMap((g): JsonObject[] => {
+    const json = genreJson(g.id, apiBase);
+    return json ? [json] : [];
+  });
 }

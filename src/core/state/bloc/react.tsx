@@ -29,6 +29,11 @@ export interface HolderContext<H> {
   readonly Provider: (props: HolderProviderProps<H>) => ReactNode;
   /** The provided holder; creates it on the first read when lazy. */
   readonly useHolder: () => H;
+  /**
+   * A stable function that reads the provided holder when called (creating it then when lazy), for
+   * code that may need the holder later but must not create it now.
+   */
+  readonly useHolderGetter: () => () => H;
 }
 
 function hasClose(value: unknown): value is { close(): unknown } {
@@ -86,7 +91,16 @@ export function createHolderContext<H>(displayName: string): HolderContext<H> {
     return box.get();
   }
 
-  return { Provider, useHolder };
+  // biome-ignore lint/correctness/noComponentHookFactories: the deferred reader paired with that provider, made once
+  function useHolderGetter(): () => H {
+    const box = useContext(Context);
+    if (!box) throw new Error(`${displayName}: no provider above this component`);
+    const getter = useRef<{ box: Lazy<H>; get: () => H } | null>(null);
+    if (!getter.current || getter.current.box !== box) getter.current = { box, get: () => box.get() };
+    return getter.current.get;
+  }
+
+  return { Provider, useHolder, useHolderGetter };
 }
 
 function subscriber<S>(holder: StateHolder<S>): (onChange: () => void) => () => void {

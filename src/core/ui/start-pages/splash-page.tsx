@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { FetchGroups } from '../../../features/catalogue/category/genres-event';
 import { SplashLogo } from '../../../features/catalogue/feedback/logos';
 import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
 import { useNavigator, usePageEntry } from '../../navigation';
-import { useAppInfoCubit } from '../../state/app-holders';
+import { useAppInfoCubit, useGenresBlocGetter } from '../../state/app-holders';
 import { useBlocListener } from '../../state/bloc';
 import { AppPreferences } from '../../state/preferences';
 import { SlideFadeIn } from '../animation';
@@ -42,6 +43,7 @@ function takeBootEntranceStart(): number | undefined {
  */
 export function SplashPage() {
   const appInfo = useAppInfoCubit();
+  const genresBloc = useGenresBlocGetter();
   const nav = useNavigator();
   // Read once when the page is built, not followed: empty on the first start.
   const entryId = usePageEntry()?.id ?? -1;
@@ -78,9 +80,8 @@ export function SplashPage() {
         homeWaiters.current.push(resolve);
         setHomeWanted(true);
       }),
-    fetchGroups: () => {
-      // Hook point: add `FetchGroups` to the app-wide `GenresBloc` here once the category state exists.
-    },
+    // The category state is read (and so created) only when the splash leads home.
+    fetchGroups: () => genresBloc().add(new FetchGroups()),
     homePageOpened: () => {
       // Hook point: add `PageOpened` with the home page to `TvRemoteBloc` here once the
       // remote-control focus exists.

@@ -94,6 +94,32 @@ describe('sign-in', () => {
     expect(late.errorId).not.toBe(0);
   });
 
+  it.each([
+    ['ten digits', '0912000000'],
+    ['twelve digits', '091200000011'],
+    ['Persian digits', '۰۹۱۲۰۰۰۰۰۰۱'],
+    ['a blank inside', '0912 000001'],
+    ['a number that does not start with 09', '98120000001'],
+  ])('refuses %s with a Persian message and sends no code', async (_name, mobile) => {
+    const reply = await call('api/User/login', { body: { mobilenumber: mobile } });
+    expect(reply.errorId).not.toBe(0);
+    expect(reply.errorTitle).toMatch(/[\u0600-\u06FF]/);
+    const otpReply = await fetch(`${standIn.apiBase}/__control/otp?mobile=${encodeURIComponent(mobile)}`);
+    expect(otpReply.status).toBe(404);
+  });
+
+  it('refuses a wrong code with a Persian message', async () => {
+    const mobile = seededMobiles.subscriber;
+    await call('api/User/login', { body: { mobilenumber: mobile } });
+    const code = await otp(mobile);
+    const reply = await call('api/User/Activation', {
+      body: { mobilenumber: mobile, ActiveCode: code === '11111' ? '22222' : '11111' },
+    });
+    expect(reply.errorId).not.toBe(0);
+    expect(reply.errorTitle).toMatch(/[\u0600-\u06FF]/);
+    expect(reply.result ?? null).toBeNull();
+  });
+
   it('a new number becomes a new account without subscription days', async () => {
     const { user } = await signIn('09351234567');
     expect([user.firstName, user.subscribeDays, user.image]).toEqual([null, 0, null]);

@@ -114,15 +114,27 @@ describe('login', () => {
   });
 });
 
-describe('a reply without "errorId" keeps the code fields', () => {
+describe('a reply without "errorId"', () => {
   const noCode = { status: 200, body: '{"errorTitle":"سرویس در دسترس نیست"}' };
 
-  it('login keeps its code and shows the message', async () => {
-    await standIn().control.fail({ path: 'api/User/login', ...noCode });
+  it('fails the login with the message, also after a login that succeeded', async () => {
     const bloc = new UserBloc(new UserRepository());
     bloc.add(new MobileChanged(seededMobiles.subscriber));
     await run(bloc, new LoginRequested(), sendingMobile);
-    expect([bloc.state.loginResult, bloc.state.message]).toEqual([-1000, 'سرویس در دسترس نیست']);
+    expect(bloc.state.loginResult).toBe(0);
+    await standIn().control.fail({ path: 'api/User/login', ...noCode });
+    const states = await run(bloc, new LoginRequested(), sendingMobile);
+    const end = states.find((s) => !s.sendingMobile);
+    expect([end?.loginResult, end?.message]).toEqual([-1001, 'سرویس در دسترس نیست']);
+  });
+
+  it('fails the activation after one that succeeded, so the old user is not signed in again', async () => {
+    const bloc = await signIn();
+    await standIn().control.fail({ path: 'api/User/Activation', ...noCode });
+    bloc.add(new CodeChanged('12345'));
+    const states = await run(bloc, new ActivationRequested(), verifyingCode);
+    const end = states.find((s) => !s.verifyingCode);
+    expect([end?.activationResult, end?.message, end?.code]).toEqual([-1001, 'خطایی رخ داد', '']);
   });
 
   it('tickets keep their code and list and show the message', async () => {
@@ -354,6 +366,7 @@ describe('sign-out', () => {
     await untilState(userBloc, (s) => s.tickets.length === 0);
     await untilState(bookMarkBloc, (s) => s.items.length === 0);
     expect(userBloc.state.user).toBe(UserModel.empty);
+    expect([userBloc.state.loginResult, userBloc.state.activationResult]).toEqual([-1000, -1000]);
     expect(userBloc.state.transactions).toEqual([]);
     expect([bookMarkBloc.state.movies, bookMarkBloc.state.series]).toEqual([[], []]);
     stop();

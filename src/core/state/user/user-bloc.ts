@@ -6,6 +6,7 @@ import { UserModel } from '../../models/user-model';
 import {
   errorIdActionFailed,
   errorIdNoConnection,
+  errorIdNothingRequested,
   errorIdRequestFailed,
   statusNoConnection,
   statusOk,
@@ -82,7 +83,15 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     try {
       const response = await this.repository.login(this.state.mobile);
       const envelope = replyOf(response, 'Login');
-      if (envelope) {
+      if (envelope && envelope.errorId === null) {
+        // No verdict is no success: a result code kept from an earlier request would open the code step.
+        emit(
+          this.state.copyWith({
+            loginResult: errorIdRequestFailed,
+            message: envelope.errorTitle ?? loginFailedMessage,
+          }),
+        );
+      } else if (envelope) {
         emit(this.state.copyWith({ loginResult: envelope.errorId, message: envelope.errorTitle }));
       } else if (response.statusCode === statusNoConnection) {
         emit(this.state.copyWith({ loginResult: errorIdNoConnection, message: loginNoConnectionMessage }));
@@ -96,7 +105,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /**
    * The user is parsed before anything of the reply is shown: a success whose user does not parse
-   * is a failure, so the code step never signs in a stale or empty user.
+   * is a failure, and so is a reply without a verdict ("errorId"), so the code step never signs in
+   * a stale or empty user on a result code kept from an earlier request.
    */
   private async _onActivationRequested(emit: Emitter<UserState>): Promise<void> {
     emit(this.state.copyWith({ verifyingCode: true }));
@@ -104,10 +114,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       const response = await this.repository.activate(this.state.code, this.state.mobile);
       const envelope = replyOf(response, 'Activation');
       let done = false;
-      if (envelope && envelope.errorId !== 0) {
+      if (envelope && envelope.errorId !== null && envelope.errorId !== 0) {
         emit(this.state.copyWith({ activationResult: envelope.errorId, message: envelope.errorTitle }));
         done = true;
-      } else if (envelope) {
+      } else if (envelope?.errorId === 0) {
         const user = parseOrNull(() => UserModel.fromJson(envelope.result), 'Activation');
         if (user) {
           emit(this.state.copyWith({ activationResult: 0, message: envelope.errorTitle, user }));
@@ -258,7 +268,16 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private _onAccountDataCleared(emit: Emitter<UserState>): void {
     this.accountEpoch += 1;
-    emit(this.state.copyWith({ user: UserModel.empty, tickets: [], transactions: [] }));
+    // The sign-in steps start over: results of the signed-out user's sign-in must not count for the next one.
+    emit(
+      this.state.copyWith({
+        user: UserModel.empty,
+        tickets: [],
+        transactions: [],
+        loginResult: errorIdNothingRequested,
+        activationResult: errorIdNothingRequested,
+      }),
+    );
   }
 }
 

@@ -1,8 +1,15 @@
 import type { RouteModule } from '../context';
 import { movieRoutes } from './movies';
 import { playerLogRoutes } from './player-log';
+import { sitePagesRoutes } from './site-pages';
 import { usersRoutes } from './users';
 import { versionRoutes } from './version';
 
 /** Every endpoint group of the stand-in, in the order they are mounted. */
-export const routeModules: RouteModule[] = [versionRoutes, usersRoutes, playerLogRoutes, movieRoutes];
+export const routeModules: RouteModule[] = [
+  versionRoutes,
+  usersRoutes,
+  playerLogRoutes,
+  movieRoutes,
+  sitePagesRoutes,
+];

@@ -19,6 +19,7 @@ export interface RecordedRequest {
   readonly headers: Record<string, string>;
   /** The query as sent, without "?". */
   readonly rawQuery: string;
+  readonly body: string;
 }
 
 /** The requests the stand-in has recorded for `path` since its last reset. */

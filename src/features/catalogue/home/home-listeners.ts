@@ -1,3 +1,4 @@
+import { type AuthenticationState, AuthenticationStatus } from '../../../core/state/authentication';
 import type { FilmDetailState } from '../../film/film-detail/film-detail-state';
 import { filmDetailTexts } from '../../film/film-detail/film-detail-texts';
 import type { HomeState } from './home-state';
@@ -47,4 +48,13 @@ export function bookmarkSnackText(previous: FilmDetailState, next: FilmDetailSta
 /** The text after a like request: the cubit's message (a failure), else the success text. */
 export function likeSnackText(next: FilmDetailState): string {
   return next.likeMessage !== '' ? next.likeMessage : likeAddedText;
+}
+
+/** A user has just signed in (not a refresh of the same sign-in): their watch list is needed. */
+export function userSignedIn(previous: AuthenticationState, next: AuthenticationState): boolean {
+  return (
+    next.status === AuthenticationStatus.authenticated &&
+    next.user.token !== '' &&
+    next.user.token !== previous.user.token
+  );
 }

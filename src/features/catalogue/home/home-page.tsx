@@ -21,6 +21,7 @@ import {
   likeRequestEnded,
   likeSnackText,
   updateOfferRaised,
+  userSignedIn,
 } from './home-listeners';
 import { showUpdateDialog } from './update-dialog';
 
@@ -60,6 +61,9 @@ export function HomePage() {
     userBloc.add(new UserBookMarksRequested(authentication.state.user.token));
     requestWatchList();
   });
+
+  // A sign-in while the app runs: the cards show the new user's bookmarks without a restart.
+  useBlocListener(authentication, userSignedIn, requestWatchList);
 
   // A run that starts from the stored home content never sees the loading end: ask at once.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { type ChangeEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { useAuthenticationBloc, useUserBloc } from '../../../app/providers/app-holders';
-import { useNavigator } from '../../../app/router';
+import { useNavigator } from '../../../core/navigation';
+import { useAuthenticationBloc, useUserBloc } from '../../../core/state/app-holders';
 import { LoggedIn } from '../../../core/state/authentication';
 import { useBlocListener, useBlocSelector } from '../../../core/state/bloc';
 import { ActivationRequested, CodeChanged } from '../../../core/state/user';

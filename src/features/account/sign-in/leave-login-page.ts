@@ -1,14 +1,10 @@
 import { useCallback } from 'react';
-import { type AppNavigator, useNavigator } from '../../../app/router';
+import { type AppNavigator, useNavigator } from '../../../core/navigation';
+import { useTvRemoteBloc } from '../../../core/state/app-holders';
+import { PageClosed } from '../../../core/state/tv-remote';
 
 /** Where a sign-in page that has no page under it (opened straight from the address bar) leaves to. */
 const fallbackLocation = '/home';
-
-/**
- * Tells the remote-control focus that the sign-in page is closing. `TvRemoteBloc` is not part of
- * the app yet; this is the one place that adds `PageClosed` to it once it is.
- */
-function reportLoginPageClosed(): void {}
 
 /** Closes the page on top, or, when it is the only one, goes to the home tab instead. */
 function popOrGoHome(navigator: AppNavigator): void {
@@ -16,13 +12,18 @@ function popOrGoHome(navigator: AppNavigator): void {
   else navigator.go(fallbackLocation);
 }
 
-/** The back arrow and the cancel button of the sign-in pages: the focus model first, then the pop. */
+/**
+ * The back arrow and the cancel button of the sign-in pages: the remote-control focus model is
+ * told the page closes, then the page goes. (The back key needs no event of its own: the root key
+ * listener already reports it to the model as a back press.)
+ */
 export function useLeaveLoginPage(): () => void {
   const navigator = useNavigator();
+  const tvRemote = useTvRemoteBloc();
   return useCallback(() => {
-    reportLoginPageClosed();
+    tvRemote.add(new PageClosed());
     popOrGoHome(navigator);
-  }, [navigator]);
+  }, [navigator, tvRemote]);
 }
 
 /** After a sign-in: the code step closes, then the mobile-number step under it. */

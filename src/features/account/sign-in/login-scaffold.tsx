@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../app/router';
+import { useNavigator } from '../../../core/navigation';
 import { GradientText } from '../../../core/ui/animation';
 import { assetUrl, icons, images } from '../../../core/ui/assets';
 import { SvgAsset } from '../../../core/ui/svg-asset';

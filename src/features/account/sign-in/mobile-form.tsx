@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useUserBloc } from '../../../app/providers/app-holders';
-import { useNavigator } from '../../../app/router';
+import { useNavigator } from '../../../core/navigation';
+import { useUserBloc } from '../../../core/state/app-holders';
 import { useBlocListener, useBlocSelector } from '../../../core/state/bloc';
 import { CodeChanged, LoginRequested, MobileChanged, RulesRequested } from '../../../core/state/user';
 import { showAppSnackBar, showAppToast, useAppSnackBar } from '../../catalogue/feedback';

@@ -46,3 +46,5 @@ export const useGenresBloc = GenresBlocContext.useHolder;
 export const useGenresBlocGetter = GenresBlocContext.useHolderGetter;
 export const useProfileCubit = ProfileCubitContext.useHolder;
 export const useTvRemoteBloc = TvRemoteBlocContext.useHolder;
+/** Reads the remote-control focus model when called, so the splash makes it only when it leads home. */
+export const useTvRemoteBlocGetter = TvRemoteBlocContext.useHolderGetter;

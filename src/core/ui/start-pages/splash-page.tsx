@@ -3,9 +3,10 @@ import { FetchGroups } from '../../../features/catalogue/category/genres-event';
 import { SplashLogo } from '../../../features/catalogue/feedback/logos';
 import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
 import { useNavigator, usePageEntry } from '../../navigation';
-import { useAppInfoCubit, useGenresBlocGetter } from '../../state/app-holders';
+import { useAppInfoCubit, useGenresBlocGetter, useTvRemoteBlocGetter } from '../../state/app-holders';
 import { useBlocListener } from '../../state/bloc';
 import { AppPreferences } from '../../state/preferences';
+import { ActivePage, PageOpened } from '../../state/tv-remote';
 import { SlideFadeIn } from '../animation';
 import { HomeCubitReader } from './home-cubit-reader';
 import { isNewVerdict, SplashFlow } from './splash-flow';
@@ -44,6 +45,7 @@ function takeBootEntranceStart(): number | undefined {
 export function SplashPage() {
   const appInfo = useAppInfoCubit();
   const genresBloc = useGenresBlocGetter();
+  const tvRemote = useTvRemoteBlocGetter();
   const nav = useNavigator();
   // Read once when the page is built, not followed: empty on the first start.
   const entryId = usePageEntry()?.id ?? -1;
@@ -82,10 +84,8 @@ export function SplashPage() {
       }),
     // The category state is read (and so created) only when the splash leads home.
     fetchGroups: () => genresBloc().add(new FetchGroups()),
-    homePageOpened: () => {
-      // Hook point: add `PageOpened` with the home page to `TvRemoteBloc` here once the
-      // remote-control focus exists.
-    },
+    // So is the remote-control focus model, unless a key press made it before.
+    homePageOpened: () => tvRemote().add(new PageOpened(ActivePage.home)),
   });
 
   useBlocListener(appInfo, isNewVerdict, (state) => flow.current?.onAppInfoResolved(state));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChapterModel, MovieModel } from '../../../core/models/movie-model';
+import { PageOpened, type TvRemoteEvent } from '../../../core/state/tv-remote';
 import { cardPressTarget, cardTargetAction, onCardPressed, openCardTarget } from './card-press';
 import {
   cardScreenWidth,
@@ -114,12 +115,18 @@ describe('card press', () => {
     expect(cardPressTarget(location, movie)).toEqual({ movieId, chapterId });
   });
 
-  it('pushes the detail page of the tab the user is in', () => {
-    const push = vi.fn();
-    onCardPressed(film, { location: '/home/profile/bookMarks', push });
+  it('tells the focus model that the film page opened, then pushes it under the tab the user is in', () => {
+    const order: string[] = [];
+    const push = vi.fn(() => order.push('push'));
+    const focus = {
+      add: (event: TvRemoteEvent) =>
+        order.push(event instanceof PageOpened ? `opened ${event.page}` : 'other'),
+    };
+    onCardPressed(film, { location: '/home/profile/bookMarks', push }, focus);
     expect(push).toHaveBeenCalledWith('/home/filmDetail', { movieId: 50, chapterId: 6 });
-    onCardPressed(film, { location: '/favorites', push });
+    onCardPressed(film, { location: '/favorites', push }, focus);
     expect(push).toHaveBeenLastCalledWith('/filmDetail', { movieId: 50, chapterId: 6 });
+    expect(order).toEqual(['opened movieDetail', 'push', 'opened movieDetail', 'push']);
   });
 });
 

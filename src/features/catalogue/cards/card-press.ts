@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../core/debug';
 import { ChapterModel, type MovieModel } from '../../../core/models/movie-model';
+import { ActivePage, PageOpened, type TvRemoteEvent } from '../../../core/state/tv-remote';
 import { toWebAddress } from '../../../core/ui/in-app-browser/web-address';
 import { openFilmDetail } from '../../../core/ui/shell/film-detail-location';
 
@@ -25,12 +26,17 @@ export function cardPressTarget(location: string, movie: MovieModel): CardPressT
   return { movieId: movieId ?? 0, chapterId: movie.chapterId ?? 0 };
 }
 
+/** Where a card press reports the page it opens: the remote-control focus model. */
+export interface PageReport {
+  add(event: TvRemoteEvent): void;
+}
+
 /** Opens the detail page of a card's film under the tab the user is in. */
-export function onCardPressed(movie: MovieModel, navigator: CardNavigator): void {
+export function onCardPressed(movie: MovieModel, navigator: CardNavigator, focus: PageReport): void {
   const location = navigator.location;
   const target = cardPressTarget(location, movie);
   debugPrint(`currentLocation(movieCardBase press): ${location}`);
-  // Remote-control focus model: tell it that the page `movieDetail` opened here, once it exists.
+  focus.add(new PageOpened(ActivePage.movieDetail));
   openFilmDetail(location, target.movieId, target.chapterId, navigator);
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MovieModel } from '../../../core/models/movie-model';
 import { useNavigator } from '../../../core/navigation';
+import { useTvRemoteBloc } from '../../../core/state/app-holders';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { type BoxSize, CardTapArea } from './blocks';
 import { onCardPressed } from './card-press';
@@ -47,8 +48,9 @@ export function MovieCardBase({
   className,
 }: MovieCardFrameProps) {
   const navigator = useNavigator();
+  const focus = useTvRemoteBloc();
   const movie = firstMovie(movies);
-  const press = () => (onTap ? onTap(movie) : onCardPressed(movie, navigator));
+  const press = () => (onTap ? onTap(movie) : onCardPressed(movie, navigator, focus));
   const scale = fitWidthScale(size.width, contentWidth);
   const box = { width: size.width, '--card-height': `${size.height}px` } as CSSProperties;
   const content: CSSProperties = {

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation';
+import { useTvRemoteBloc } from '../../../core/state/app-holders';
+import { PageClosed } from '../../../core/state/tv-remote';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { icons } from '../../../core/ui/assets';
 import { openInAppBrowser } from '../../../core/ui/in-app-browser/in-app-browser';
@@ -60,8 +62,9 @@ export function SliderBannerCard(props: MovieCardBaseProps) {
   const { movies, size } = props;
   const navigator = useNavigator();
   const movie = firstMovie(movies);
+  const focus = useTvRemoteBloc();
   const back = () => {
-    // Remote-control focus model: tell it that the page closed here, once it exists.
+    focus.add(new PageClosed());
     navigator.pop();
   };
   return (

@@ -1,5 +1,6 @@
 import type { MovieModel } from '../../../core/models/movie-model';
 import { useNavigator } from '../../../core/navigation';
+import { useTvRemoteBloc } from '../../../core/state/app-holders';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { toPersianDigits } from '../../../core/ui/format';
 import { CardTapArea, PosterImage } from './blocks';
@@ -32,6 +33,7 @@ export function genresText(movie: MovieModel): string {
  */
 export function SmallMovieCard({ movies, size, index, cornerRadius, isActor }: SmallMovieCardProps) {
   const navigator = useNavigator();
+  const focus = useTvRemoteBloc();
   const width = smallCardWidth(useScreenWidth(), isActor);
   const kind = isActor ? 'small-card small-card--actor' : 'small-card';
   return (
@@ -61,7 +63,10 @@ export function SmallMovieCard({ movies, size, index, cornerRadius, isActor }: S
             {isActor ? (
               entry
             ) : (
-              <CardTapArea onTap={() => onCardPressed(movie, navigator)} label={movie.title ?? undefined}>
+              <CardTapArea
+                onTap={() => onCardPressed(movie, navigator, focus)}
+                label={movie.title ?? undefined}
+              >
                 {entry}
               </CardTapArea>
             )}

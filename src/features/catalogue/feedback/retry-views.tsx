@@ -1,3 +1,6 @@
+import { useTvRemoteBloc } from '../../../core/state/app-holders';
+import { useBlocSelector } from '../../../core/state/bloc';
+import { ActiveArea } from '../../../core/state/tv-remote';
 import { SvgIconButton } from '../cards/blocks/svg-icon-button';
 import { RefreshGlyph } from './feedback-icons';
 import './retry-views.css';
@@ -5,16 +8,9 @@ import './retry-views.css';
 export const retryButtonText = 'تلاش مجدد';
 export const noInternetText = 'لطفا اتصال اینترنت خود را بررسی کنید.';
 
-/**
- * Whether a focused retry button may draw its white focus border.
- *
- * REMOTE FOCUS: once the remote-control focus model exists, this answers false while its
- * `activeArea` is `menu` (the focus is in the tab menu), e.g.
- * `useBlocSelector(useTvRemoteBloc(), (s) => s.activeArea !== ActiveArea.menu)`. Until then every
- * keyboard focus draws the border.
- */
+/** Whether a focused retry button may draw its white focus border: not while the focus is in the tab menu. */
 function useRetryFocusBorderAllowed(): boolean {
-  return true;
+  return useBlocSelector(useTvRemoteBloc(), (s) => s.activeArea !== ActiveArea.menu);
 }
 
 export interface RetryViewProps {

@@ -74,11 +74,13 @@ describe('MovieSection', () => {
     expect(store.stack).toHaveLength(1);
   });
 
-  it('opens a card under the current tab, by list item on the watch list', () => {
+  it('opens a card under the current tab, by list item on the watch list, and tells the focus model', async () => {
     const home = renderWithNavigator('/home', <MovieSection movies={films(2)} cardType="b" index={1} />);
     fireEvent.click(screen.getByRole('button', { name: 'فیلم 2' }));
     expect(home.store.top.location).toBe('/home/filmDetail');
     expect(home.store.top.extra).toMatchObject({ movieId: 2, chapterId: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(home.tvRemote.state).toMatchObject({ activePage: 'movieDetail', pageStack: ['none'] });
     cleanup();
     const saved = renderWithNavigator(
       '/home/profile/bookMarks',

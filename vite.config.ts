@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
 import { precompress } from './scripts/precompress.ts';
+import { preconnect } from './scripts/preconnect.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preconnect(env),
       // The service worker: the app's own files precached, so that a start without a network still
       // reaches the splash and its no-internet page, and pictures of the storage cache-first. It is
       // registered by the app after the first paint; a new build takes over at the next start.

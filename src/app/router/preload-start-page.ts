@@ -2,13 +2,16 @@ import { initialLocation, matchRoute } from './route-table';
 import { pageOfRoute, routePages } from './routes';
 
 /**
- * Fetches the chunk of the page of `location`, where the app opens (and of the splash, where a page
- * without its extra leads), so that the first render shows it without waiting. Never fails: a
- * chunk that does not load is asked for again when the page renders.
+ * Fetches the chunk of the page of `location`, where the app opens, so that the first render shows
+ * it without waiting; the splash's too where that page needs an extra, which a fresh start never
+ * has, so it leads to the splash. Never fails: a chunk that does not load is asked for again when
+ * the page renders.
  */
 export function preloadStartPage(location: string): Promise<void> {
-  const first = pageOfRoute(matchRoute(location));
-  return Promise.all([first.preload(), routePages[initialLocation].preload()]).then(
+  const route = matchRoute(location);
+  const pages = [pageOfRoute(route)];
+  if (route !== null && route.extra !== 'none') pages.push(routePages[initialLocation]);
+  return Promise.all(pages.map((page) => page.preload())).then(
     () => undefined,
     () => undefined,
   );

@@ -1,3 +1,5 @@
+import { toasterDemand } from './toaster-demand';
+
 export const toastToasterId = 'app-toast';
 
 /** How long a short toast stays. */
@@ -6,8 +8,8 @@ export const toastDurationMs = 2000;
 type ToastPort = (text: string, durationMs: number) => void;
 
 /**
- * The short toasts, handed to the toaster once it has loaded (it is loaded after the first paint);
- * toasts asked for before that wait and are shown when it connects.
+ * The short toasts, handed to the toaster once it has loaded (it loads with the first toast or
+ * snackbar); toasts asked for before that wait and are shown when it connects.
  */
 class ToastQueue {
   #port: ToastPort | null = null;
@@ -22,8 +24,12 @@ class ToastQueue {
   }
 
   show(text: string, durationMs: number): void {
-    if (this.#port) this.#port(text, durationMs);
-    else this.#waiting.push([text, durationMs]);
+    if (this.#port) {
+      this.#port(text, durationMs);
+      return;
+    }
+    this.#waiting.push([text, durationMs]);
+    toasterDemand.request();
   }
 }
 

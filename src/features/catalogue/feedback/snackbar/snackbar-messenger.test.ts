@@ -6,6 +6,7 @@ import {
   showAppSnackBar,
   snackBars,
 } from './snackbar-messenger';
+import { toasterDemand } from './toaster-demand';
 
 interface Shown {
   readonly id: number;
@@ -78,9 +79,25 @@ describe('snackbar controller', () => {
     expect(screen.onScreen.map((s) => s.text)).toEqual(['روی صفحه']);
   });
 
-  it('without a mounted toaster nothing is shown', () => {
+  it('before the toaster has loaded, the latest snackbar asks for it and shows once it connects', () => {
     controller.setPort(null);
-    expect(controller.show('متن', page)).toBe(false);
+    expect(controller.show('اولی', page)).toBe(true);
+    expect(controller.show('دومی', page, 60, 5000)).toBe(true);
+    expect(toasterDemand.wanted).toBe(true);
+    const later = fakePort();
+    controller.setPort(later.port);
+    expect(later.onScreen).toEqual([{ id: 1, text: 'دومی', bottomMargin: 60, durationMs: 5000 }]);
+  });
+
+  it('a waiting snackbar whose page went before the toaster connected is dropped', () => {
+    controller.setPort(null);
+    const gone = new SnackBarMessengerKey();
+    gone.attach();
+    controller.show('متن', gone);
+    controller.dismissOwnedBy(gone);
+    const later = fakePort();
+    controller.setPort(later.port);
+    expect(later.onScreen).toEqual([]);
   });
 
   it('a snackbar that left on its own is not dismissed again', () => {

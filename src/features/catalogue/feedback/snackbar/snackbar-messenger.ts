@@ -1,3 +1,5 @@
+import { toasterDemand } from './toaster-demand';
+
 /** What the snackbar needs of the toast library: show one, dismiss one. */
 export interface SnackBarPort {
   show(
@@ -53,20 +55,43 @@ interface OnScreen {
   readonly owner: SnackBarMessengerKey;
 }
 
-/** The one snackbar on screen and the rule that a new one replaces it. */
+interface Waiting {
+  readonly text: string;
+  readonly owner: SnackBarMessengerKey;
+  readonly bottomMargin: number;
+  readonly durationMs: number;
+}
+
+/**
+ * The one snackbar on screen and the rule that a new one replaces it. The toast library loads with
+ * the first snackbar: the one asked for before it has connected waits (a newer one replaces it) and
+ * is shown when it connects, if its page still shows.
+ */
 export class SnackBarController {
   #port: SnackBarPort | null = null;
   #onScreen: OnScreen | null = null;
+  #waiting: Waiting | null = null;
 
   /** Connects the toast library (the root toaster does this once). */
   setPort(port: SnackBarPort | null): void {
     this.#port = port;
-    if (port === null) this.#onScreen = null;
+    if (port === null) {
+      this.#onScreen = null;
+      return;
+    }
+    const waiting = this.#waiting;
+    this.#waiting = null;
+    if (waiting) this.show(waiting.text, waiting.owner, waiting.bottomMargin, waiting.durationMs);
   }
 
   show(text: string, key: SnackBarMessengerKey, bottomMargin = 0, durationMs = snackBarDurationMs): boolean {
+    if (!key.isShowing) return false;
     const port = this.#port;
-    if (port === null || !key.isShowing) return false;
+    if (port === null) {
+      this.#waiting = { text, owner: key, bottomMargin, durationMs };
+      toasterDemand.request();
+      return true;
+    }
     if (this.#onScreen !== null) port.dismiss(this.#onScreen.id);
     const id = port.show(text, { bottomMargin, durationMs });
     this.#onScreen = { id, owner: key };
@@ -79,6 +104,7 @@ export class SnackBarController {
   }
 
   dismissOwnedBy(key: SnackBarMessengerKey): void {
+    if (this.#waiting?.owner === key) this.#waiting = null;
     const onScreen = this.#onScreen;
     if (onScreen === null || onScreen.owner !== key) return;
     this.#onScreen = null;

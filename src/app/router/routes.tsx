@@ -11,7 +11,7 @@ import type { RouteDef, RouteLocation } from './route-table';
 export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   // The shell: the five tabs and their children.
   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
-  '/home/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
   '/home/FilmsOfGenrePage': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
@@ -23,16 +23,16 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/home/profile/login': lazyPage(() => import('../../features/account/sign-in/login-page').then((m) => ({ default: m.LoginPage }))),
   '/home/profile/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/special': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/special/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/special/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
   '/library': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/library/groupGenres': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/library/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
   '/library/FilmsOfGenrePage': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/library/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/movieOnline': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/movieOnline/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/movieOnline/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
   '/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/search/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/search/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
 
   // Above the shell.
   '/splash': lazyPage(() => import('../../core/ui/start-pages/splash-page').then((m) => ({ default: m.SplashPage }))),
@@ -44,8 +44,8 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/bookMarks': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/favorites': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/filmDetail/filmDetail': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/filmDetail/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
   '/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
 };

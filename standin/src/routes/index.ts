@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { commentsRoutes } from './comments';
 import { movieRoutes } from './movies';
 import { playerLogRoutes } from './player-log';
 import { sitePagesRoutes } from './site-pages';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   playerLogRoutes,
   movieRoutes,
   sitePagesRoutes,
+  commentsRoutes,
 ];

@@ -27,3 +27,23 @@ export async function recordedRequests(path: string): Promise<RecordedRequest[]>
   const reply = await fetch(`${standInApi}/__control/requests?path=${encodeURIComponent(path)}`);
   return (await reply.json()) as RecordedRequest[];
 }
+
+/**
+ * Signs `mobile` in at the stand-in with its one-time code (read from the control's code route) and
+ * returns the activation's user record, token included, as the app stores it under "user".
+ */
+export async function signInAtStandIn(mobile = '09120000001'): Promise<Record<string, unknown>> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${standInApi}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('api/User/login', { mobilenumber: mobile });
+  const sent = await fetch(`${standInApi}/__control/otp?mobile=${mobile}`);
+  const { code } = (await sent.json()) as { code: string };
+  const reply = await post('api/User/Activation', { mobilenumber: mobile, ActiveCode: code });
+  const { errorId, result } = (await reply.json()) as { errorId: number; result: Record<string, unknown> };
+  expect(errorId).toBe(0);
+  return result;
+}

@@ -43,4 +43,14 @@ export class UserRepository {
       headers: { token },
     });
   }
+
+  /** The published comments of a film (`chapterId` 0) or of one of its episodes. */
+  getComments(chapterId: number, movieId: number): Promise<ApiResponse> {
+    return getMapReturn({ movieId: String(movieId), chapterId: String(chapterId) }, 'api/User/GetComment');
+  }
+
+  /** Sends a comment for review. */
+  postAddComment(chapterId: number, text: string, movieId: number, token: string): Promise<ApiResponse> {
+    return postMapReturn({ movieId, chapterId, text }, 'api/User/AddComment', { headers: { token } });
+  }
 }

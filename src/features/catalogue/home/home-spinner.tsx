@@ -1,3 +1,5 @@
+import './home-spinner.css';
+
 /** A centred circular progress indicator with a 4 px stroke. */
 export function HomeSpinner() {
   return (

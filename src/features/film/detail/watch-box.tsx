@@ -1,0 +1,48 @@
+import { useAuthenticationBloc, useFilmDetailCubit } from '../../../app/providers/app-holders';
+import { useNavigator } from '../../../app/router/navigator-context';
+import { useBlocSelector } from '../../../core/state/bloc';
+import { icons } from '../../../core/ui/assets';
+import { SvgAsset } from '../../../core/ui/svg-asset';
+import '../../catalogue/cards/blocks/blocks.css';
+import { HomeSpinner } from '../../catalogue/home/home-spinner';
+import { detailPageTexts as texts } from './film-detail-texts';
+import { screeningText, upcomingScreening } from './screening-time';
+
+/**
+ * Under the header card of a film: its screening time while that lies ahead, a spinner while
+ * playback is prepared, or the watch button, whose label follows the sign-in state.
+ */
+export function WatchBox() {
+  const cubit = useFilmDetailCubit();
+  const authentication = useAuthenticationBloc();
+  const navigator = useNavigator();
+  const watchState = useBlocSelector(cubit, (s) => s.watchState);
+  const signedIn = useBlocSelector(authentication, (s) => s.status === 'authenticated');
+
+  const screening = upcomingScreening(cubit.state.film.dateTimeToShow, new Date());
+  if (screening !== null) {
+    return (
+      <div className="watch-box__screening" data-testid="screening-time">
+        {screeningText(screening)}
+      </div>
+    );
+  }
+  if (watchState === 'processing') return <HomeSpinner />;
+
+  const onWatchPressed = () => {
+    if (authentication.state.status !== 'authenticated') {
+      // Remote-control focus model: tell it that the sign-in page (`loginPage`) opens, once it exists.
+      navigator.push('/login');
+      return;
+    }
+    if (cubit.state.watchState === 'pure') void cubit.getStreamLink(authentication.state.user.token);
+  };
+  return (
+    <span className="watch-now">
+      <button type="button" className="watch-now__button watch-box__button" onClick={onWatchPressed}>
+        <SvgAsset path={icons.arrowRightCircleFill} width={20} height={20} />
+        <span className="type-title-medium">{signedIn ? texts.watch : texts.signInAndWatch}</span>
+      </button>
+    </span>
+  );
+}

@@ -1,4 +1,4 @@
-import { useAuthenticationBloc, useFilmDetailCubit } from '../../../app/providers/app-holders';
+import { useAuthenticationBloc, useFilmDetailCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { SectionTitle } from '../../catalogue/cards/blocks/section-title';
 import type { CommentModel } from './comment-model';

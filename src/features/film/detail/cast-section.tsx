@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useFilmDetailCubit } from '../../../app/providers/app-holders';
+import { useFilmDetailCubit } from '../../../core/state/app-holders';
 import { SectionTitle } from '../../catalogue/cards/blocks/section-title';
 import { MovieSection } from '../../catalogue/rows/movie-section';
 import { ChevronGlyph } from './detail-icons';

@@ -1,4 +1,4 @@
-import { useFilmDetailCubit } from '../../../app/providers/app-holders';
+import { useFilmDetailCubit } from '../../../core/state/app-holders';
 import { cardSizes } from '../../catalogue/cards/card-sizes';
 import { SeriesBannerCard, SliderBannerCard } from '../../catalogue/cards/slider-card';
 import { CommentsSection } from '../comments/comments-section';

@@ -1,6 +1,6 @@
-import { useAuthenticationBloc, useFilmDetailCubit, useUserBloc } from '../../../app/providers/app-holders';
-import { useNavigator } from '../../../app/router/navigator-context';
 import { debugPrint } from '../../../core/debug';
+import { useNavigator } from '../../../core/navigation';
+import { useAuthenticationBloc, useFilmDetailCubit, useUserBloc } from '../../../core/state/app-holders';
 import { LoggedIn, LoggedOut } from '../../../core/state/authentication';
 import { useBlocListener } from '../../../core/state/bloc';
 import type { UserState } from '../../../core/state/user';

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
+import { debugPrint } from '../../../core/debug';
+import type { FilmDetailExtra } from '../../../core/navigation';
+import { useRouteExtra } from '../../../core/navigation';
 import {
   FilmDetailCubitContext,
   useAuthenticationBloc,
   useFilmDetailCubit,
   useMovieRepository,
   useUserRepository,
-} from '../../../app/providers/app-holders';
-import { useRouteExtra } from '../../../app/router/navigator-context';
-import type { FilmDetailExtra } from '../../../app/router/route-extras';
-import { debugPrint } from '../../../core/debug';
+} from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { RetryView, useAppSnackBar } from '../../catalogue/feedback';
 import { HomeSpinner } from '../../catalogue/home/home-spinner';

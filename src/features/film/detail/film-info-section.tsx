@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFilmDetailCubit } from '../../../app/providers/app-holders';
+import { useFilmDetailCubit } from '../../../core/state/app-holders';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { assetUrl, icons, images } from '../../../core/ui/assets';
 import { SvgAsset } from '../../../core/ui/svg-asset';

@@ -1,4 +1,4 @@
-import { useFilmDetailCubit } from '../../../app/providers/app-holders';
+import { useFilmDetailCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { SectionTitle } from '../../catalogue/cards/blocks/section-title';
 import { HomeSpinner } from '../../catalogue/home/home-spinner';

@@ -1,6 +1,7 @@
-import { useAuthenticationBloc, useFilmDetailCubit } from '../../../app/providers/app-holders';
-import { useNavigator } from '../../../app/router/navigator-context';
+import { useNavigator } from '../../../core/navigation';
+import { useAuthenticationBloc, useFilmDetailCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
+import { ActivePage, PageOpened } from '../../../core/state/tv-remote';
 import { icons } from '../../../core/ui/assets';
 import { SvgAsset } from '../../../core/ui/svg-asset';
 import '../../catalogue/cards/blocks/blocks.css';
@@ -16,6 +17,7 @@ export function WatchBox() {
   const cubit = useFilmDetailCubit();
   const authentication = useAuthenticationBloc();
   const navigator = useNavigator();
+  const tvRemote = useTvRemoteBloc();
   const watchState = useBlocSelector(cubit, (s) => s.watchState);
   const signedIn = useBlocSelector(authentication, (s) => s.status === 'authenticated');
 
@@ -31,7 +33,7 @@ export function WatchBox() {
 
   const onWatchPressed = () => {
     if (authentication.state.status !== 'authenticated') {
-      // Remote-control focus model: tell it that the sign-in page (`loginPage`) opens, once it exists.
+      tvRemote.add(new PageOpened(ActivePage.loginPage));
       navigator.push('/login');
       return;
     }

@@ -140,9 +140,11 @@ test('without a connection the code request shows its message and the step stays
   await mobileField(page).pressSequentially(subscriber);
   await rulesBox(page).check();
   await context.setOffline(true);
-  await submit(page).click();
+  await submit(page).focus();
+  await page.keyboard.press('Enter');
   await expect(snackbar(page)).toHaveText('اتصال اینترنت را بررسی کنید');
-  await expect(submit(page)).toBeVisible();
+  // The button is back in the spinner's place, with the remote's focus on it.
+  await expect(submit(page)).toBeFocused();
   await expect(topPage(page)).toHaveAttribute('data-location', '/login');
   await context.setOffline(false);
   // The server's refusal shows its own message.
@@ -210,6 +212,7 @@ test('the countdown runs from the clock to the resend button, which only starts 
   await expect(countdown).toHaveCount(0);
   await resend.click();
   await expect(countdown).toHaveText(/^۱(۲۰|۱۹)$/);
+  await expect(codeField(page)).toBeFocused();
   expect(await recordedRequests('api/User/login')).toHaveLength(1);
 });
 

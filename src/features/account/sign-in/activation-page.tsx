@@ -73,7 +73,15 @@ export function CodeForm() {
         </form>
       </div>
       <div className="code-form__progress">{verifyingCode && <SignInSpinner label="در حال بررسی کد" />}</div>
-      <CodeCountdown key={endTime} endTime={endTime} onRestart={() => setEndTime(codeEndTime())} />
+      <CodeCountdown
+        key={endTime}
+        endTime={endTime}
+        onRestart={() => {
+          setEndTime(codeEndTime());
+          // The button gives way to the count: the focus goes to the code field rather than nowhere.
+          field.current?.focus();
+        }}
+      />
     </div>
   );
 }

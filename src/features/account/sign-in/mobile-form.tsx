@@ -1,6 +1,7 @@
 import {
   type ChangeEvent,
   type KeyboardEvent,
+  type Ref,
   type RefObject,
   useEffect,
   useId,
@@ -41,9 +42,19 @@ export function MobileForm() {
   const [acceptedRules, setAcceptedRules] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sendingMobile = useBlocSelector(userBloc, (s) => s.sendingMobile);
+  const submitButton = useRef<HTMLButtonElement>(null);
+  // The spinner takes the pressed button's place; a remote's focus goes back to it after a failure.
+  const refocusSubmit = useRef(false);
+  useEffect(() => {
+    if (sendingMobile || !refocusSubmit.current) return;
+    refocusSubmit.current = false;
+    const active = document.activeElement;
+    if (active === null || active === document.body) submitButton.current?.focus();
+  }, [sendingMobile]);
 
   useBlocListener(userBloc, loginRequestEnded, (state) => {
     if (state.loginResult === 0) {
+      refocusSubmit.current = false;
       dropFocus(field.current);
       navigator.push('/activation');
     } else {
@@ -69,6 +80,7 @@ export function MobileForm() {
     if (problem !== null) return;
     // A code typed on an earlier visit of the code step belongs to the code sent before this one.
     userBloc.add(new CodeChanged(''));
+    refocusSubmit.current = document.activeElement === submitButton.current;
     userBloc.add(new LoginRequested());
   };
 
@@ -92,7 +104,7 @@ export function MobileForm() {
         {sendingMobile ? (
           <SignInSpinner label="در حال ارسال شماره" />
         ) : (
-          <MobileSubmitButton onPressed={onSubmitMobile} />
+          <MobileSubmitButton ref={submitButton} onPressed={onSubmitMobile} />
         )}
       </div>
       <button type="button" className="focus-border-button sign-in-cancel" onClick={leave}>
@@ -218,9 +230,15 @@ function RulesRow({ accepted, onToggle }: { accepted: boolean; onToggle: () => v
 }
 
 /** The gradient button that asks for the one-time code. */
-export function MobileSubmitButton({ onPressed }: { onPressed: () => void }) {
+export function MobileSubmitButton({
+  onPressed,
+  ref,
+}: {
+  onPressed: () => void;
+  ref?: Ref<HTMLButtonElement>;
+}) {
   return (
-    <button type="button" className="focus-border-button mobile-submit" onClick={onPressed}>
+    <button ref={ref} type="button" className="focus-border-button mobile-submit" onClick={onPressed}>
       <span className="mobile-submit__box">ثبت و دریافت کد یکبار مصرف</span>
     </button>
   );

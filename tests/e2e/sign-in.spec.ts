@@ -132,21 +132,19 @@ test('a successful reply whose user does not parse signs nobody in', async ({ pa
   expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 });
 
-test('without a connection the code request shows its message and the step stays', async ({
-  page,
-  context,
-}) => {
+test('without a connection the code request shows its message and the step stays', async ({ page }) => {
   await openSignIn(page);
   await mobileField(page).pressSequentially(subscriber);
   await rulesBox(page).check();
-  await context.setOffline(true);
+  // The API host cannot be reached (the app's own files still load).
+  await page.route(`${api}/api/User/login`, (route) => route.abort('internetdisconnected'));
   await submit(page).focus();
   await page.keyboard.press('Enter');
   await expect(snackbar(page)).toHaveText('اتصال اینترنت را بررسی کنید');
   // The button is back in the spinner's place, with the remote's focus on it.
   await expect(submit(page)).toBeFocused();
   await expect(topPage(page)).toHaveAttribute('data-location', '/login');
-  await context.setOffline(false);
+  await page.unroute(`${api}/api/User/login`);
   // The server's refusal shows its own message.
   await control('fail', {
     path: 'api/User/login',

@@ -32,8 +32,10 @@ export interface StandInPayment {
 }
 
 export interface AccountData {
-  /** Watch list: film ids, oldest first. */
+  /** Watch list: film ids and episode ids, oldest first. */
   bookmarks: number[];
+  /** The id of each watch-list entry (the server's own record id), by film or episode id. */
+  bookmarkRecordIds: Map<number, number>;
   /** Liked film ids, oldest first. */
   likes: number[];
   /** Film ids of bought online-cinema tickets. */
@@ -70,6 +72,7 @@ export function accountData(user: StandInUser): AccountData {
   if (!entry) {
     entry = {
       bookmarks: [],
+      bookmarkRecordIds: new Map(),
       likes: [],
       tickets: [],
       positions: new Map(),

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppProviders } from '../../src/app/providers/AppProviders';
+import { RootHolders } from '../../src/app/providers/root-holders';
 import { type HistoryPort, NavigatorStore } from '../../src/app/router/navigator-store';
 import { NavigatorProvider } from '../../src/core/navigation';
-import { TvRemoteBlocContext } from '../../src/core/state/app-holders';
-import { TvRemoteBloc } from '../../src/core/state/tv-remote';
 
 /** A browser history that only remembers its state, for navigators in component tests. */
 export function memoryHistory(): HistoryPort {
@@ -23,16 +23,19 @@ export function memoryHistory(): HistoryPort {
 }
 
 /**
- * Renders `ui` under a navigator that starts at `location` and a remote-control focus model;
- * returns both with the view.
+ * Renders `ui` under the app's holders (fresh ones unless given) and a navigator that starts at
+ * `location`; returns the navigator, the holders and the remote-control focus model with the view.
  */
-export function renderWithNavigator(location: string, ui: ReactNode) {
+export function renderWithNavigator(
+  location: string,
+  ui: ReactNode,
+  holders: RootHolders = new RootHolders(),
+) {
   const store = new NavigatorStore(memoryHistory(), location);
-  const tvRemote = new TvRemoteBloc();
   const view = render(
-    <NavigatorProvider store={store}>
-      <TvRemoteBlocContext.Provider value={tvRemote}>{ui}</TvRemoteBlocContext.Provider>
-    </NavigatorProvider>,
+    <AppProviders holders={holders}>
+      <NavigatorProvider store={store}>{ui}</NavigatorProvider>
+    </AppProviders>,
   );
-  return { store, tvRemote, ...view };
+  return { store, holders, tvRemote: holders.tvRemoteBloc, ...view };
 }

@@ -95,3 +95,12 @@ export async function sentCode(standIn: StandIn, mobile: string): Promise<string
   if (typeof code !== 'string') throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
+
+/** The id the server gave the watch-list entry of the film `movieId` (of the user with `token`). */
+export async function watchListIdOf(standIn: StandIn, token: string, movieId: number): Promise<number> {
+  const reply = await fetch(`${standIn.apiBase}/api/User/GetBookMarkedMovie`, { headers: { token } });
+  const { result } = (await reply.json()) as { result?: { id: number; movieId: number }[] };
+  const entry = result?.find((item) => item.movieId === movieId);
+  if (!entry) throw new Error(`the watch list holds no entry of film ${movieId}`);
+  return entry.id;
+}

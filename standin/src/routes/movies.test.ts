@@ -219,7 +219,7 @@ describe('getStreamLink', () => {
 });
 
 describe('bookmarks, likes and tickets', () => {
-  it('AddBookmark takes decimal texts, removeBookMark an item id', async () => {
+  it('AddBookmark takes decimal texts; removeBookMark the entry’s own id, never a film id', async () => {
     const token = subscriber.token;
     const film = String(sampleIds.freeFilm);
     expect(
@@ -230,13 +230,35 @@ describe('bookmarks, likes and tickets', () => {
     expect(
       (await call('api/User/AddBookmark', { token, body: { MovieId: film, ChapterId: '0' } })).errorId,
     ).toBe(0);
-    expect(accountData(subscriber).bookmarks).toEqual([sampleIds.freeFilm, sampleIds.episode]);
+    const data = accountData(subscriber);
+    expect(data.bookmarks).toEqual([sampleIds.freeFilm, sampleIds.episode]);
 
+    const episodeEntry = data.bookmarkRecordIds.get(sampleIds.episode);
+    expect(episodeEntry).not.toBe(sampleIds.episode);
     expect(
-      (await call('api/User/removeBookMark', { token, body: { id: String(sampleIds.episode) } })).errorId,
+      (await call('api/User/removeBookMark', { token, body: { id: String(sampleIds.freeFilm) } })).errorId,
+    ).not.toBe(0);
+    expect(
+      (await call('api/User/removeBookMark', { token, body: { id: String(episodeEntry) } })).errorId,
     ).toBe(0);
-    expect(accountData(subscriber).bookmarks).toEqual([sampleIds.freeFilm]);
-    expect((await call('api/User/removeBookMark', { token, body: { id: '424242' } })).errorId).not.toBe(0);
+    expect(data.bookmarks).toEqual([sampleIds.freeFilm]);
+    expect(
+      (await call('api/User/removeBookMark', { token, body: { id: String(episodeEntry) } })).errorId,
+    ).not.toBe(0);
+  });
+
+  it.each([
+    ['api/User/AddBookmark', { MovieId: sampleIds.freeFilm, ChapterId: 0 }],
+    ['api/User/AddBookmark', { MovieId: String(sampleIds.freeFilm) }],
+    ['api/User/AddBookmark', { MovieId: String(sampleIds.freeFilm), ChapterId: '0', Like: true }],
+    ['api/User/removeBookMark', { id: 9001 }],
+    ['api/User/addLike', { MovieId: String(sampleIds.freeFilm), ChapterId: '0', Like: 'true' }],
+    ['api/User/addLike', { MovieId: String(sampleIds.freeFilm), ChapterId: '0', Like: false }],
+    ['api/User/addLike', { MovieId: String(sampleIds.freeFilm), ChapterId: '0' }],
+  ])('%s refuses a body other than the app’s: %j', async (path, body) => {
+    expect((await call(path, { token: subscriber.token, body })).errorId).toBe(-1);
+    expect(accountData(subscriber).bookmarks).toEqual([]);
+    expect(accountData(subscriber).likes).toEqual([]);
   });
 
   it('addLike records the like of a film', async () => {

@@ -26,6 +26,7 @@ import { fail, ok } from '../envelope';
 import { mountMedia } from '../media';
 import { jsonObject } from '../request-body';
 import { requestUser, signedInUser } from '../users/tokens';
+import { addToWatchList, removeFromWatchList } from '../users/watch-list';
 import { mountPages, newTicketPage } from './movie-pages';
 
 /** errorId of a request the stand-in cannot read or whose film does not exist. */
@@ -61,6 +62,20 @@ function screeningAhead(dateTimeToShow: string | null, now = new Date()): boolea
   if (dateTimeToShow === null) return false;
   const at = new Date(dateTimeToShow);
   return !Number.isNaN(at.getTime()) && at.getTime() > now.getTime();
+}
+
+/**
+ * A body field the app writes as decimal text ("101"), as the server reads these bodies; a JSON
+ * number or anything else is refused.
+ */
+function decimalText(value: unknown): number | null {
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
+}
+
+/** The exact keys of a body: no key missing and none the app does not send. */
+function hasExactKeys(body: Record<string, unknown>, keys: readonly string[]): boolean {
+  const sent = Object.keys(body);
+  return sent.length === keys.length && keys.every((key) => key in body);
 }
 
 function catalogueRoutes(app: Hono, ctx: StandInContext): void {
@@ -154,25 +169,24 @@ function userFilmRoutes(app: Hono, ctx: StandInContext): void {
     const user = signedInUser(c);
     if (user instanceof Response) return user;
     const body = await jsonObject(c);
-    const movieId = wholeNumber(body.MovieId);
-    const chapterId = wholeNumber(body.ChapterId ?? '0');
-    if (movieId === null || chapterId === null) return fail(c, badRequestId, badRequestTitle);
+    const movieId = decimalText(body.MovieId);
+    const chapterId = decimalText(body.ChapterId);
+    if (!hasExactKeys(body, ['MovieId', 'ChapterId']) || movieId === null || chapterId === null) {
+      return fail(c, badRequestId, badRequestTitle);
+    }
     const id = itemId(movieId, chapterId);
     if (id === null) return fail(c, badRequestId, filmNotFoundTitle);
-    const list = accountData(user).bookmarks;
-    if (!list.includes(id)) list.push(id);
+    addToWatchList(user, id);
     return ok(c, null, 'به لیست تماشا اضافه شد');
   });
 
   app.post('/api/User/removeBookMark', async (c) => {
     const user = signedInUser(c);
     if (user instanceof Response) return user;
-    const id = wholeNumber((await jsonObject(c)).id);
-    if (id === null) return fail(c, badRequestId, badRequestTitle);
-    const list = accountData(user).bookmarks;
-    const at = list.indexOf(id);
-    if (at < 0) return fail(c, badRequestId, 'این مورد در لیست تماشای شما نیست');
-    list.splice(at, 1);
+    const body = await jsonObject(c);
+    const id = decimalText(body.id);
+    if (!hasExactKeys(body, ['id']) || id === null) return fail(c, badRequestId, badRequestTitle);
+    if (!removeFromWatchList(user, id)) return fail(c, badRequestId, 'این مورد در لیست تماشای شما نیست');
     return ok(c, null, 'از لیست تماشا حذف شد');
   });
 
@@ -180,18 +194,22 @@ function userFilmRoutes(app: Hono, ctx: StandInContext): void {
     const user = signedInUser(c);
     if (user instanceof Response) return user;
     const body = await jsonObject(c);
-    const movieId = wholeNumber(body.MovieId);
-    const chapterId = wholeNumber(body.ChapterId ?? '0');
-    if (movieId === null || chapterId === null || typeof body.Like !== 'boolean') {
+    const movieId = decimalText(body.MovieId);
+    const chapterId = decimalText(body.ChapterId);
+    // The app only ever likes ("Like": true); there is no request to take a like back.
+    if (
+      !hasExactKeys(body, ['MovieId', 'ChapterId', 'Like']) ||
+      movieId === null ||
+      chapterId === null ||
+      body.Like !== true
+    ) {
       return fail(c, badRequestId, badRequestTitle);
     }
     const id = itemId(movieId, chapterId);
     if (id === null) return fail(c, badRequestId, filmNotFoundTitle);
     const likes = accountData(user).likes;
-    const at = likes.indexOf(id);
-    if (body.Like && at < 0) likes.push(id);
-    if (!body.Like && at >= 0) likes.splice(at, 1);
-    return ok(c, null, body.Like ? 'به علاقه مندی ها اضافه شد' : 'از علاقه مندی ها حذف شد');
+    if (!likes.includes(id)) likes.push(id);
+    return ok(c, null, 'به علاقه مندی ها اضافه شد');
   });
 
   app.get('/api/User/BuyTicket', (c) => {

@@ -4,12 +4,13 @@ import type { RouteModule, StandInContext } from '../context';
 import { onReset } from '../control';
 import { fail, ok } from '../envelope';
 import { jsonObject } from '../request-body';
-import { bookMarkJson, seedFilmIds, ticketJson } from '../users/film-items';
+import { seedFilmIds, ticketJson } from '../users/film-items';
 import { checkCode, issueCode, pendingCode } from '../users/one-time-codes';
 import { storedPicture, storePicture } from '../users/pictures';
 import { ensureSeededUsers, nextUserId } from '../users/seed';
 import { newToken, signedInUser } from '../users/tokens';
 import { serverDateTime, userJson } from '../users/user-json';
+import { watchListJson } from '../users/watch-list';
 
 const badInputId = -1;
 const wrongCodeId = -2;
@@ -121,7 +122,7 @@ function api(app: Hono, ctx: StandInContext): void {
   app.get('/api/User/GetBookMarkedMovie', (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    return ok(c, bookMarkJson(accountData(user).bookmarks, ctx));
+    return ok(c, watchListJson(user, ctx));
   });
 
   app.get('/api/User/UserTickets', (c) => {

@@ -1,4 +1,4 @@
-import { bookmarkItemJson, filmById, mediaBase, sampleIds } from '../catalogue';
+import { filmById, mediaBase, sampleIds } from '../catalogue';
 import type { StandInContext } from '../context';
 
 /** Catalogue ids the seeded subscriber starts with. */
@@ -16,11 +16,6 @@ export function seedFilmIds(): {
 
 /** Where the seeded subscriber stopped watching the free film, in seconds. */
 export const seededFreeFilmPosition = 12;
-
-/** The watch list as "api/User/GetBookMarkedMovie" answers it (film and episode ids, oldest first). */
-export function bookMarkJson(ids: readonly number[], ctx: StandInContext) {
-  return ids.flatMap((id) => bookmarkItemJson(id, ctx.apiBase) ?? []);
-}
 
 const dayMs = 24 * 60 * 60 * 1000;
 

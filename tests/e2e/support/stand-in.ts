@@ -28,6 +28,16 @@ export async function recordedRequests(path: string): Promise<RecordedRequest[]>
   return (await reply.json()) as RecordedRequest[];
 }
 
+export interface RecordedBody {
+  readonly body: string;
+}
+
+/** The bodies the stand-in has recorded for `path` since its last reset, parsed. */
+export async function recordedBodies(path: string): Promise<unknown[]> {
+  const reply = await fetch(`${standInApi}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as RecordedBody[]).map((r) => JSON.parse(r.body));
+}
+
 /**
  * Signs `mobile` in at the stand-in with its one-time code (read from the control's code route) and
  * returns the activation's user record, token included, as the app stores it under "user".
@@ -46,4 +56,10 @@ export async function signInAtStandIn(mobile = '09120000001'): Promise<Record<st
   const { errorId, result } = (await reply.json()) as { errorId: number; result: Record<string, unknown> };
   expect(errorId).toBe(0);
   return result;
+}
+
+/** The watch list of the user with `token` as the server holds it (entry id and film id). */
+export async function serverWatchList(token: string): Promise<{ id: number; movieId: number }[]> {
+  const reply = await fetch(`${standInApi}/api/User/GetBookMarkedMovie`, { headers: { token } });
+  return ((await reply.json()) as { result: { id: number; movieId: number }[] }).result;
 }

@@ -1,3 +1,8 @@
+import type { MovieModel } from '../../../core/models/movie-model';
+import { icons } from '../../../core/ui/assets';
+import { SvgAsset } from '../../../core/ui/svg-asset';
+import { likeCardFilm, toggleMovieCardBookmark, useCardActions, useWatchListItem } from './actions';
+import { addBookMarkLabel, likeLabel, removeBookMarkLabel } from './actions/book-mark-widgets';
 import { ChapterCardList, PosterImage } from './blocks';
 import { chapterBoxHeight, chapterBoxWidth } from './card-sizes';
 import { DisplayType } from './display-type';
@@ -52,18 +57,44 @@ export function MovieCard({ movies, size, index, showTitle, showActions, display
           <>
             <div className="movie-card__gap" style={{ height: 6 }} />
             <div className="movie-card__actions" style={{ width: size.width }}>
-              {/* The like area and the bookmark area: their buttons are added with the card actions. */}
-              <div className="movie-card__action" data-slot="like" style={{ width: size.width / 2 - 10 }} />
-              <div
-                className="movie-card__action"
-                data-slot="bookmark"
-                style={{ width: size.width / 2 - 10 }}
-              />
+              <MovieCardActions movie={movie} areaWidth={size.width / 2 - 10} />
             </div>
             <div className="movie-card__gap" style={{ height: 10 }} />
           </>
         )}
       </div>
     </MovieCardBase>
+  );
+}
+
+/**
+ * The like area and the bookmark area under the poster, each half the card wide less 10. The
+ * bookmark icon follows the watch list; a press on either runs only its own action.
+ */
+function MovieCardActions({ movie, areaWidth }: { movie: MovieModel; areaWidth: number }) {
+  const context = useCardActions();
+  const bookmarked = useWatchListItem(movie.id) !== undefined;
+  return (
+    <>
+      <button
+        type="button"
+        className="movie-card__action movie-card__like"
+        style={{ width: areaWidth }}
+        onClick={() => likeCardFilm(context, movie)}
+        aria-label={likeLabel}
+      >
+        <SvgAsset path={icons.like} width={17} height={17} />
+        <span className="movie-card__like-count">{movie.likeShow ?? ''}</span>
+      </button>
+      <button
+        type="button"
+        className="movie-card__action movie-card__bookmark"
+        style={{ width: areaWidth }}
+        onClick={() => void toggleMovieCardBookmark(context, movie, bookmarked)}
+        aria-label={bookmarked ? removeBookMarkLabel : addBookMarkLabel}
+      >
+        <SvgAsset path={bookmarked ? icons.bookMarkRemove : icons.bookMarkAdd} width={17} height={17} />
+      </button>
+    </>
   );
 }

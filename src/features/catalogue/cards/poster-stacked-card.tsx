@@ -1,3 +1,4 @@
+import { AddBookMarkWidget, AddLikeWidget } from './actions';
 import { PosterImage } from './blocks';
 import { firstMovie, MovieCardBase, type MovieCardBaseProps } from './movie-card-base';
 
@@ -8,6 +9,7 @@ import { firstMovie, MovieCardBase, type MovieCardBaseProps } from './movie-card
 export function PosterStackedCard({ movies, size, index }: MovieCardBaseProps) {
   const movie = firstMovie(movies);
   const panelHeight = size.height - 20;
+  const filmId = movie.id;
   return (
     <MovieCardBase movies={movies} size={size} index={index} contentWidth={size.width + 20}>
       <div className="stacked-card" style={{ width: size.width + 20, height: size.height }}>
@@ -29,11 +31,19 @@ export function PosterStackedCard({ movies, size, index }: MovieCardBaseProps) {
             alt={movie.title ?? undefined}
           />
         </div>
-        {/* The like and add-to-watch-list buttons: added with the card actions; their room is kept. */}
+        {/* A film without an id has nothing to like or add: the row keeps its room empty. */}
         <div className="stacked-card__actions">
-          <div className="stacked-card__action" data-slot="like" />
+          <div className="stacked-card__action" data-slot="like">
+            {filmId != null && (
+              <AddLikeWidget movie={movie} movieId={filmId} chapterId={movie.chapterId ?? 0} />
+            )}
+          </div>
           <div className="stacked-card__actions-gap" />
-          <div className="stacked-card__action" data-slot="bookmark" />
+          <div className="stacked-card__action" data-slot="bookmark">
+            {filmId != null && (
+              <AddBookMarkWidget movie={movie} movieId={filmId} chapterId={movie.chapterId ?? 0} />
+            )}
+          </div>
         </div>
       </div>
     </MovieCardBase>

@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
+import type { MovieModel } from '../../../core/models/movie-model';
 import { useNavigator } from '../../../core/navigation';
-import { useTvRemoteBloc } from '../../../core/state/app-holders';
+import { useFilmDetailCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
+import { useBlocSelector } from '../../../core/state/bloc';
 import { PageClosed } from '../../../core/state/tv-remote';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { icons } from '../../../core/ui/assets';
 import { openInAppBrowser } from '../../../core/ui/in-app-browser/in-app-browser';
 import { SvgAsset } from '../../../core/ui/svg-asset';
+import { AddBookMarkWidget, RemoveBookMarkWidget, useWatchListItem } from './actions';
 import { PosterImage, ShadowPosterImage, WatchNowButton } from './blocks';
 import { openCardTarget } from './card-press';
 import { firstMovie, type MovieCardBaseProps } from './movie-card-base';
@@ -42,8 +45,11 @@ export function SliderCard(props: MovieCardBaseProps) {
       />
       <div className="slider-card__overlay">
         <div className="slider-card__top">
-          {/* The add-to / remove-from watch-list button: added with the card actions. */}
-          {hasFilm && <div className="slider-card__bookmark" data-slot="bookmark" />}
+          {hasFilm && (
+            <div className="slider-card__bookmark" data-slot="bookmark">
+              <BannerBookMarkButton movie={movie} />
+            </div>
+          )}
         </div>
         <div className="slider-card__spacer" />
         {hasFilm && <WatchNowButton onPressed={open} />}
@@ -78,8 +84,9 @@ export function SliderBannerCard(props: MovieCardBaseProps) {
           {/* The header's profile button goes here. */}
           <div className="slider-banner__profile-slot" />
         </SlideFadeIn>
-        {/* The add-to / remove-from watch-list button: added with the card actions. */}
-        <div className="slider-card__bookmark" data-slot="bookmark" />
+        <div className="slider-card__bookmark" data-slot="bookmark">
+          <DetailHeaderBookMarkButton movie={movie} />
+        </div>
         <div className="slider-card__spacer" />
         <button type="button" className="slider-banner__back" onClick={back} aria-label="بازگشت">
           <SvgAsset path={icons.arrowCircleLeftTwoColor} width={36} height={36} />
@@ -93,4 +100,33 @@ export function SliderBannerCard(props: MovieCardBaseProps) {
 /** The detail header of a series: the same banner. */
 export function SeriesBannerCard(props: MovieCardBaseProps) {
   return <SliderBannerCard movies={props.movies} size={props.size} index={props.index} />;
+}
+
+/**
+ * A banner's watch-list button, following the watch list: remove when an item stands for the
+ * banner's film (by its `movieId`), else add.
+ */
+function BannerBookMarkButton({ movie }: { movie: MovieModel }) {
+  const item = useWatchListItem(movie.movieId);
+  const movieId = movie.movieId;
+  if (movieId == null) return null;
+  return item ? (
+    <RemoveBookMarkWidget movie={movie} item={item} iconWidth={20} />
+  ) : (
+    <AddBookMarkWidget movie={movie} movieId={movieId} chapterId={movie.chapterId ?? 0} />
+  );
+}
+
+/**
+ * The detail header's watch-list button: remove when an item stands for the film (by its id),
+ * else add the film and episode of the page's own film detail holder.
+ */
+function DetailHeaderBookMarkButton({ movie }: { movie: MovieModel }) {
+  const item = useWatchListItem(movie.id);
+  const ids = useBlocSelector(useFilmDetailCubit(), (s) => [s.movieId, s.chapterId] as const);
+  return item ? (
+    <RemoveBookMarkWidget movie={movie} item={item} iconWidth={20} />
+  ) : (
+    <AddBookMarkWidget movie={movie} movieId={ids[0]} chapterId={ids[1]} />
+  );
 }

@@ -1,7 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleIds } from '../../../../standin/src/catalogue/sample-ids';
 import type { StandIn } from '../../../../standin/src/server';
-import { findClosedHost, pointAppAt, signIn, useStandIn } from '../../../../tests/support/stand-in';
+import {
+  findClosedHost,
+  pointAppAt,
+  signIn,
+  useStandIn,
+  watchListIdOf,
+} from '../../../../tests/support/stand-in';
 import { setDebugSink } from '../../../core/debug';
 import { MovieModel } from '../../../core/models/movie-model';
 import { overrideSettings } from '../../../core/settings';
@@ -373,7 +379,8 @@ describe('bookmarks', () => {
   it('removes: sends the id as text and reports the removal', async () => {
     const { cubit, states } = newCubit();
     await cubit.addBookmark(0, sampleIds.freeFilm, token);
-    expect(await cubit.removeBookmark(sampleIds.freeFilm, token)).toEqual({
+    const entryId = await watchListIdOf(standIn(), token, sampleIds.freeFilm);
+    expect(await cubit.removeBookmark(entryId, token)).toEqual({
       message: texts.bookmarkRemoved,
       code: 0,
     });
@@ -386,7 +393,7 @@ describe('bookmarks', () => {
       [false, texts.bookmarkRemoved],
     ]);
     const [request] = await standIn().control.requests('api/User/removeBookMark');
-    expect(request?.body).toBe(`{"id":"${sampleIds.freeFilm}"}`);
+    expect(request?.body).toBe(`{"id":"${entryId}"}`);
     expect(request?.headers.token).toBe(token);
   });
 

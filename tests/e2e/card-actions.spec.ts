@@ -1,0 +1,167 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { control, recordedBodies, serverWatchList, signInAtStandIn } from './support/stand-in';
+
+const shots = '/work/shots/cards';
+
+const liked = 'آیتم انتخابی به لیست علاقه مندی ها اضافه شد';
+const added = 'آیتم انتخابی به نشان شده ها اضافه شد';
+const removed = 'آیتم انتخاب شده از لیست تماشا حذف شد';
+const signInAgain = 'نشست شما منقضی شده است. لطفا دوباره وارد شوید';
+
+const scroll = (page: Page) => page.getByTestId('home-scroll');
+const row = (page: Page, title: string) =>
+  scroll(page)
+    .locator('.movie-section')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const snackbar = (page: Page) => page.locator('.app-snackbar[data-front="true"]');
+
+/** The first poster card of the online-cinema row, with its two action areas. */
+function firstCard(page: Page) {
+  const card = row(page, 'سینما آنلاین').locator('.movie-card').first();
+  return {
+    card,
+    like: card.locator('.movie-card__like'),
+    bookmark: card.locator('.movie-card__bookmark'),
+  };
+}
+
+/** The film id the card stands for, read from the server's row (the card shows its poster). */
+async function filmIdOf(card: Locator): Promise<number> {
+  const src = await card.locator('img').first().getAttribute('src');
+  const id = Number(/posters\/(\d+)\.svg/.exec(src ?? '')?.[1]);
+  expect(id).toBeGreaterThan(0);
+  return id;
+}
+
+async function openHome(page: Page, user?: Record<string, unknown>) {
+  if (user) await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
+  await page.goto('/home');
+  await expect(row(page, 'سینما آنلاین').locator('.movie-card').first()).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test.describe('like and bookmark on the home page’s cards', () => {
+  test('like, bookmark and remove again by the server’s id; the page stays', async ({ page }) => {
+    // An account whose watch list starts empty.
+    const user = await signInAtStandIn('09120000002');
+    const token = String(user.token);
+    await openHome(page, user);
+    const { card, like, bookmark } = firstCard(page);
+    const filmId = await filmIdOf(card);
+
+    await like.click();
+    await expect(snackbar(page)).toHaveText(liked);
+    expect(await recordedBodies('api/User/addLike')).toEqual([
+      { MovieId: String(filmId), ChapterId: '0', Like: true },
+    ]);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText(added);
+    await expect(bookmark).toHaveAccessibleName('حذف از لیست تماشا');
+    const [entry] = await serverWatchList(token);
+    expect(entry?.movieId).toBe(filmId);
+    expect(entry?.id).not.toBe(filmId);
+    expect(await recordedBodies('api/User/AddBookmark')).toEqual([
+      { MovieId: String(filmId), ChapterId: '0' },
+    ]);
+
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText(removed);
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+    expect(await recordedBodies('api/User/removeBookMark')).toEqual([{ id: String(entry?.id) }]);
+    expect(await serverWatchList(token)).toEqual([]);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a refused request shows its own message and leaves the icon', async ({ page }) => {
+    const user = await signInAtStandIn('09120000002');
+    await openHome(page, user);
+    const { like, bookmark } = firstCard(page);
+    await control('fail', { path: 'api/User/AddBookmark', errorId: -7, errorTitle: 'لیست تماشا پر است' });
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText('لیست تماشا پر است');
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+
+    await control('fail', { path: 'api/User/AddBookmark', status: 500 });
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText('بروز خطا در نشان کردن فیلم.لطفا بعدا تلاش کنید');
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+
+    await control('fail', { path: 'api/User/addLike', status: 200, body: '{"errorId":' });
+    await like.click();
+    await expect(snackbar(page)).toHaveText('بروز خطا در لایک فیلم.لطفا بعدا تلاش کنید*');
+    expect(await serverWatchList(String(user.token))).toEqual([]);
+  });
+
+  test('a guest’s presses are refused by the server, which asks to sign in', async ({ page }) => {
+    await openHome(page);
+    const { like, bookmark } = firstCard(page);
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText(signInAgain);
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+    await like.click();
+    await expect(snackbar(page)).toHaveText(signInAgain);
+  });
+
+  test('the banner’s watch-list button adds and then removes by the server’s id', async ({ page }) => {
+    const user = await signInAtStandIn('09120000002');
+    const token = String(user.token);
+    await openHome(page, user);
+    const banner = page.locator('.banner-slider[aria-label="بنرها"] .slider-card').filter({
+      has: page.locator('.slider-card__bookmark button'),
+    });
+    const button = banner.first().locator('.slider-card__bookmark button');
+    await expect(button).toBeVisible();
+    await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
+    await button.click();
+    await expect(snackbar(page)).toHaveText(added);
+    await expect(button).toHaveAccessibleName('حذف از لیست تماشا');
+    const [entry] = await serverWatchList(token);
+    await button.click();
+    await expect(snackbar(page)).toHaveText(removed);
+    expect(await recordedBodies('api/User/removeBookMark')).toEqual([{ id: String(entry?.id) }]);
+    await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
+    expect(await serverWatchList(token)).toEqual([]);
+  });
+});
+
+for (const look of ['light', 'dark'] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [1920, 1080],
+  ] as const) {
+    test(`screenshots of the cards’ buttons: ${look} at ${width}×${height}`, async ({ browser }) => {
+      const user = await signInAtStandIn('09120000001');
+      const context = await browser.newContext({ viewport: { width, height }, locale: 'fa-IR' });
+      await context.addInitScript(
+        ([mode, text]) => {
+          localStorage.setItem('themeMode', mode);
+          localStorage.setItem('user', text);
+        },
+        [look, JSON.stringify(user)] as const,
+      );
+      const page = await context.newPage();
+      await openHome(page);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${shots}/banner-${look}-${width}.png` });
+      const online = row(page, 'سینما آنلاین');
+      await online.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(700);
+      await online.screenshot({ path: `${shots}/row-${look}-${width}.png` });
+      const stacked = scroll(page).locator('.stacked-card').first();
+      for (let i = 0; i < 60 && (await stacked.count()) === 0; i++) {
+        await scroll(page).evaluate((el) => el.scrollBy(0, 500));
+        await page.waitForTimeout(40);
+      }
+      await stacked.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(700);
+      await stacked.screenshot({ path: `${shots}/stacked-${look}-${width}.png` });
+      await context.close();
+    });
+  }
+}

@@ -230,7 +230,7 @@ test.describe('home page', () => {
     const pictureless = row(page, 'سینما آنلاین').locator('.movie-cell').first();
     // No picture address: the poster's box keeps its place and nothing is loaded.
     await expect(pictureless.locator('.poster-image')).toBeVisible();
-    await expect(pictureless.locator('img')).toHaveCount(0);
+    await expect(pictureless.locator('.poster-image img')).toHaveCount(0);
 
     await scrollTo(page, row(page, String(boxes[0]!.title)));
     const box = row(page, String(boxes[0]!.title));

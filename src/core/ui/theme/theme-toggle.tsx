@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { AppPreferences, type ThemeModeName } from '../../state/preferences';
+import { rootScale } from '../scale/screen-scale';
 import { AppThemes } from './app-themes';
 import { useThemeSwitcher } from './theme-switcher';
 import { modeOnSwipe, nextModeOnTap, swipeDirection, thumbLook, toggleState } from './toggle-logic';
@@ -73,7 +74,8 @@ export function ThemeToggle() {
     }
     current.lastX = event.clientX;
     current.lastTime = event.timeStamp;
-    setDragX(dx);
+    // Pointer positions count screen pixels; the thumb moves in the root's zoomed ones.
+    setDragX(dx / rootScale());
   };
 
   const endDrag = (event: PointerEvent<HTMLSpanElement>, cancelled: boolean) => {

@@ -2,13 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChapterModel, MovieModel } from '../../../core/models/movie-model';
 import { PageOpened, type TvRemoteEvent } from '../../../core/state/tv-remote';
 import { cardPressTarget, cardTargetAction, onCardPressed, openCardTarget } from './card-press';
-import {
-  cardScreenWidth,
-  cardScreenWidthCap,
-  chapterBoxWidth,
-  fitWidthScale,
-  smallCardWidth,
-} from './card-sizes';
+import { chapterBoxWidth, fitWidthScale, smallCardWidth } from './card-sizes';
 import { toChapter } from './to-chapter';
 
 const episode = new ChapterModel({
@@ -22,19 +16,13 @@ const episode = new ChapterModel({
 });
 
 describe('card sizes', () => {
+  // Widths in logical pixels: a television's screen is 960 of them wide under the root's zoom.
   it.each([
-    [390, 390, 340, 195, 390],
-    [360, 360, 310, 180, 360],
-    [
-      1920,
-      cardScreenWidthCap,
-      cardScreenWidthCap - 50,
-      Math.floor(cardScreenWidthCap / 2),
-      cardScreenWidthCap,
-    ],
-    [0, cardScreenWidthCap, cardScreenWidthCap - 50, Math.floor(cardScreenWidthCap / 2), cardScreenWidthCap],
-  ])('screen %i: width %i, ranked %i, cast %i, strip %i', (screen, capped, ranked, cast, strip) => {
-    expect(cardScreenWidth(screen)).toBe(capped);
+    [390, 340, 195, 390],
+    [360, 310, 180, 360],
+    [960, 910, 480, 960],
+    [0, 340, 195, 390],
+  ])('screen %i: ranked %i, cast %i, strip %i', (screen, ranked, cast, strip) => {
     expect(smallCardWidth(screen, false)).toBe(ranked);
     expect(smallCardWidth(screen, true)).toBe(cast);
     expect(chapterBoxWidth(screen)).toBe(strip);

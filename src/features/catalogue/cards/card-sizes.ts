@@ -1,6 +1,6 @@
 import type { BoxSize } from './blocks';
 
-/** The nominal boxes of the cards, in CSS pixels. */
+/** The nominal boxes of the cards, in logical pixels. */
 export const cardSizes = {
   /** Wide poster of row type a. */
   wide: { width: 178, height: 93 },
@@ -22,29 +22,20 @@ export const cardSizes = {
   sliderBanner: { width: 360, height: 460 },
 } as const satisfies Record<string, BoxSize>;
 
-/**
- * The cards were laid out for phone screens: a few of their widths follow the screen (the ranked
- * and cast entries, the episode strip's box). On a tablet, desktop or TV those widths would turn a
- * single card into a band across the whole screen, so every width tied to the screen is computed
- * from the screen width capped here. This is the one place where the cap is decided.
- */
-export const cardScreenWidthCap = 430;
-
-/** The screen width that the cards' screen-tied widths are computed from. */
-export function cardScreenWidth(screenWidth: number): number {
-  const width = Number.isFinite(screenWidth) && screenWidth > 0 ? screenWidth : cardScreenWidthCap;
-  return Math.min(width, cardScreenWidthCap);
+/** A usable screen width: a width that cannot be measured counts as a phone's. */
+function screenWidthOf(screenWidth: number): number {
+  return Number.isFinite(screenWidth) && screenWidth > 0 ? screenWidth : 390;
 }
 
 /** Outer width of a ranked (c) or cast entry column: half the screen for cast, else the screen less 50. */
 export function smallCardWidth(screenWidth: number, isActor: boolean): number {
-  const screen = cardScreenWidth(screenWidth);
+  const screen = screenWidthOf(screenWidth);
   return isActor ? Math.floor(screen / 2) : screen - 50;
 }
 
 /** Width of the box that holds the episode strip of a chapter card, before it is scaled into the card. */
 export function chapterBoxWidth(screenWidth: number): number {
-  return cardScreenWidth(screenWidth);
+  return screenWidthOf(screenWidth);
 }
 
 /** Height of the episode strip's box. */

@@ -9,8 +9,6 @@ export {
   openCardTarget,
 } from './card-press';
 export {
-  cardScreenWidth,
-  cardScreenWidthCap,
   cardSizes,
   chapterBoxWidth,
   fitWidthScale,

@@ -13,8 +13,8 @@ import {
   bottomGap,
   collapseOffset,
   headerHeightFor,
-  headerWidthCap,
   isHeaderCollapsed,
+  secondSliderHeightFor,
 } from './home-layout';
 import { placeHomeRows } from './home-row';
 import { lowerRows, upperRows } from './home-rows';
@@ -67,8 +67,7 @@ export function HomeBody() {
     );
   }
 
-  // The second slider's height is tied to the screen width as well: capped like the header's.
-  const slider2Height = (Math.min(screenWidth, headerWidthCap) * 440) / 360;
+  const slider2Height = secondSliderHeightFor(screenWidth);
   const upper = placeHomeRows(upperRows(state), headerHeight, scroller);
   const lower = placeHomeRows(lowerRows(state), upper.end + slider2Height, scroller);
 

@@ -1,14 +1,5 @@
-/**
- * Sizes of the home page that follow the screen width, and the collapse rule of its header.
- *
- * Wide screens: the header's height is tied to the screen width (width × 436 / 360). On a TV or a
- * desktop window that would give a header taller than the screen (1920 px wide → 2325 px tall), so
- * the width that drives these sizes is capped at `headerWidthCap`; the banner still spans the whole
- * width and its picture covers the box instead of being stretched.
- */
+/** Sizes of the home page that follow the screen width (in logical pixels), and the collapse rule of its header. */
 
-/** The widest screen width that still grows the header. */
-export const headerWidthCap = 600;
 /** Height of the header's bar once it has collapsed. */
 export const toolbarHeight = 56;
 /** The space kept free under the last box, above the bottom bar. */
@@ -18,8 +9,12 @@ export const cacheExtentPx = 1000;
 
 /** The header's expanded height for a screen of `screenWidth` px. */
 export function headerHeightFor(screenWidth: number): number {
-  const width = Math.min(Math.max(screenWidth, 0), headerWidthCap);
-  return (width * 436) / 360;
+  return (Math.max(screenWidth, 0) * 436) / 360;
+}
+
+/** The second banner slider's height: its slides keep the proportions 360 : 440. */
+export function secondSliderHeightFor(screenWidth: number): number {
+  return (Math.max(screenWidth, 0) * 440) / 360;
 }
 
 /** The banner's size: the screen's width by the header's height. */

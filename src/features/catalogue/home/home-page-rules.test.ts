@@ -29,10 +29,9 @@ describe('header size and collapse', () => {
   it.each([
     [360, 436],
     [390, 472.33],
-    [600, 726.67],
-    [1920, 726.67],
+    [960, 1162.67],
     [0, 0],
-  ])('a %i px wide screen gets a %f px header (capped on wide screens)', (width, height) => {
+  ])('a screen %i logical px wide gets a %f px header', (width, height) => {
     expect(headerHeightFor(width)).toBeCloseTo(height, 1);
   });
 

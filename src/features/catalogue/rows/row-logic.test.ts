@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { cardScreenWidthCap } from '../cards/card-sizes';
 import { movieCardTypeSpec, movieCardTypes } from './movie-card-type';
 import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
 import { toLogicalScroll, toPhysicalScroll } from './rtl-scroll';
@@ -66,10 +65,10 @@ describe('cells', () => {
 
   it.each([
     ['a', 390, 188],
-    ['b', 1920, 160],
+    ['b', 960, 160],
     ['irani', 390, 360],
     ['c', 390, 340],
-    ['c', 1920, cardScreenWidthCap - 50],
+    ['c', 960, 910],
     ['actor', 390, 195],
     ['bookMark', 390, 128],
     ['posterStacked', 390, 310],

@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../core/debug';
+import { rootScale } from '../../../core/ui/scale/screen-scale';
 import { readLogicalScroll, scrollRange, writeLogicalScroll } from './rtl-scroll';
 
 /** How long a row takes to bring a focused cell to its middle. */
@@ -32,15 +33,20 @@ export function scrollAt(from: number, to: number, elapsed: number, duration: nu
   return from + (to - from) * easeInOutCubic(elapsed / duration);
 }
 
-/** The cell's placement in its row, measured from the DOM (only on a focus change). */
+/**
+ * The cell's placement in its row, measured from the DOM (only on a focus change). Rectangles
+ * count screen pixels and scroll offsets logical ones under the root's zoom, so the rectangles are
+ * divided by it.
+ */
 export function measureCell(scroller: HTMLElement, cell: HTMLElement): CellPlacement {
   const box = scroller.getBoundingClientRect();
   const rect = cell.getBoundingClientRect();
+  const scale = rootScale(scroller.ownerDocument);
   const rtl = getComputedStyle(scroller).direction === 'rtl';
-  const fromStartEdge = rtl ? box.right - rect.right : rect.left - box.left;
+  const fromStartEdge = (rtl ? box.right - rect.right : rect.left - box.left) / scale;
   return {
     cellStart: fromStartEdge + readLogicalScroll(scroller),
-    cellWidth: rect.width,
+    cellWidth: rect.width / scale,
     viewportWidth: scroller.clientWidth,
     range: scrollRange(scroller),
   };

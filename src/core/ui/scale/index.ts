@@ -1,0 +1,9 @@
+export {
+  logicalPixelScale,
+  logicalScreenWidth,
+  logicalWindowWidth,
+  maxScale,
+  rootScale,
+  scaledFromWidth,
+} from './screen-scale';
+export { useScreenWidth } from './use-screen-width';

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { sampleIds } from '../../standin/src/catalogue';
 import { topPage } from './support/shell';
 import { standInApi as api, control, recordedRequests } from './support/stand-in';
 
@@ -50,14 +51,27 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-test('a guest signs in with a Persian-digit number and the sent code, back where they started', async ({
+test('a guest presses watch on a film, signs in with a Persian-digit number and the sent code, and is back on the film', async ({
   page,
   context,
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await context.addInitScript(() => localStorage.setItem('debug', '1'));
-  await openSignIn(page);
+  await page.goto('/home');
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await page.evaluate(
+    (movieId) =>
+      (
+        window as unknown as { __ravistoNavigator: { push(l: string, e: unknown): void } }
+      ).__ravistoNavigator.push('/home/filmDetail', { movieId, chapterId: 0 }),
+    sampleIds.freeFilm,
+  );
+  const watch = page.getByTestId('film-detail').locator('.watch-box__button');
+  await expect(watch).toHaveText('ورود و تماشا');
+  await watch.click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/login');
+  await expect(mobileField(page)).toBeFocused();
 
   await mobileField(page).pressSequentially('09120000001');
   await expect(mobileField(page)).toHaveValue(subscriberInPersian);
@@ -84,8 +98,9 @@ test('a guest signs in with a Persian-digit number and the sent code, back where
   await expect(topPage(page).locator('.code-countdown')).toHaveText(/^[۰-۹]{2,3}$/);
   await codeField(page).pressSequentially(await sentCode(subscriber));
 
-  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  // Both sign-in pages have closed: the film is on screen again, its watch button for a signed-in user.
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+  await expect(watch).toHaveText('تماشا کنید');
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
   expect(saved.mobileNumber).toBe(subscriber);
   const token: string = saved.token;

@@ -36,4 +36,20 @@ describe('listenToRootKeys', () => {
     button.remove();
     expect(clicks).toBe(1);
   });
+
+  it('leaves the select key to a control inside an element that handles it itself', () => {
+    const owner = document.createElement('div');
+    owner.setAttribute('data-own-select', '');
+    const button = document.createElement('button');
+    let clicks = 0;
+    button.addEventListener('click', () => clicks++);
+    owner.append(button);
+    document.body.append(owner);
+    button.focus();
+    const stop = listenToRootKeys(window, () => null);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Select' }));
+    stop();
+    owner.remove();
+    expect(clicks).toBe(0);
+  });
 });

@@ -6,7 +6,9 @@ export type RemoteEventSink = (kind: RemoteEventKind) => void;
 /**
  * Listens to every key-down of the page (held keys repeat as key-downs), prints its label and hands
  * the matching focus event to `sink`. The remote's own select key also activates the focused
- * control, as Enter does natively. Returns the function that removes the listener.
+ * control, as Enter does natively, unless the control sits inside an element marked
+ * `data-own-select` that handles the key itself (the player). Returns the function that removes
+ * the listener.
  */
 export function listenToRootKeys(target: Window, sink: () => RemoteEventSink | null): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -14,7 +16,14 @@ export function listenToRootKeys(target: Window, sink: () => RemoteEventSink | n
     debugPrint(`Tv Remote: ${label} ---*`);
     if (event.key === 'Select') {
       const focused = target.document.activeElement as HTMLElement | null;
-      if (focused && focused !== target.document.body && typeof focused.click === 'function') focused.click();
+      if (
+        focused &&
+        focused !== target.document.body &&
+        typeof focused.click === 'function' &&
+        !focused.closest?.('[data-own-select]')
+      ) {
+        focused.click();
+      }
     }
     const kind = remoteEventFor(label);
     if (kind) sink()?.(kind);

@@ -40,7 +40,7 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/updateRequired': lazyPage(() => import('../../core/ui/start-pages/update-required-page').then((m) => ({ default: m.UpdateRequiredPage }))),
   '/login': lazyPage(() => import('../../features/account/sign-in/login-page').then((m) => ({ default: m.LoginPage }))),
   '/activation': lazyPage(() => import('../../features/account/sign-in/activation-page').then((m) => ({ default: m.ActivationPage }))),
-  '/filmStreamer': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/filmStreamer': lazyPage(() => import('../../features/player/film-streamer-page').then((m) => ({ default: m.FilmStreamerPage }))),
   '/bookMarks': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/favorites': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),

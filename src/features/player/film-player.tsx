@@ -1,0 +1,225 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { keyLabel } from '../../app/root/remote-keys';
+import { usePageBackHandler } from '../../app/router/navigator-context';
+import { showAppToast } from '../catalogue/feedback';
+import type { AdModel } from '../film/ad-model';
+import { AdSkipButton } from './ad-skip-button';
+import {
+  type FilmIds,
+  FilmPlayerState,
+  type FilmPlayerView,
+  type PlayerKey,
+  startingView,
+  type ViewLogSink,
+} from './film-player-state';
+import { htmlVideoSources } from './html-video-source';
+import { PlayerBottomBar } from './player-bottom-bar';
+import { PlayerDialogs, PlayerOptions, SpeedList } from './player-dialogs';
+import { keepScreenOn } from './player-platform';
+import { playerTexts } from './player-texts';
+import { PlayerTopBar } from './player-top-bar';
+import { PlayerTouchZones } from './player-touch-zones';
+import type { ViewTicker } from './view-ticker';
+
+export interface FilmPlayerProps {
+  readonly sources: readonly AdModel[];
+  readonly title: string;
+  readonly lastSeenSeconds: number;
+  readonly token: string;
+  readonly imgUrl: string;
+  readonly filmIds: () => FilmIds;
+  readonly viewLog: () => ViewLogSink;
+  readonly ticker: ViewTicker;
+  /** Leaves the page as the back key does. */
+  readonly onBack: () => void;
+}
+
+const PLAYER_KEYS: ReadonlySet<string> = new Set<PlayerKey>([
+  'Arrow Right',
+  'Arrow Left',
+  'Arrow Up',
+  'Arrow Down',
+  'Enter',
+  'Select',
+]);
+
+const isPlayerKey = (label: string): label is PlayerKey => PLAYER_KEYS.has(label);
+
+function usePlayerView(player: FilmPlayerState | null): FilmPlayerView {
+  const subscribe = useCallback(
+    (listener: () => void) => player?.subscribe(listener) ?? (() => {}),
+    [player],
+  );
+  const read = () => player?.view ?? startingView;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The player proper: the page's one video element with the skip button over ads, the touch zones,
+ * the top and bottom bars, the options and speed dialogs and the remote keys of the film.
+ */
+export function FilmPlayer(props: FilmPlayerProps) {
+  const { title, imgUrl, onBack } = props;
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const focusRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [player, setPlayer] = useState<FilmPlayerState | null>(null);
+  const [dialogs] = useState(() => new PlayerDialogs());
+  const view = usePlayerView(player);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    const p = latest.current;
+    const state = new FilmPlayerState({
+      sources: p.sources,
+      lastSeenSeconds: p.lastSeenSeconds,
+      token: p.token,
+      openSource: htmlVideoSources(video),
+      filmIds: () => latest.current.filmIds(),
+      viewLog: () => latest.current.viewLog(),
+      ticker: p.ticker,
+      onAdFailed: () => showAppToast(playerTexts.adFailed),
+    });
+    const releaseWakeLock = keepScreenOn(window);
+    setPlayer(state);
+    state.start();
+    return () => {
+      dialogs.closeAll();
+      state.dispose();
+      releaseWakeLock();
+    };
+  }, [dialogs]);
+
+  // A back press stops and releases the video before the page goes.
+  usePageBackHandler(() => {
+    player?.onWillPop();
+    return false;
+  });
+
+  // The focus rests on the video (or on the skip button over an ad that may be skipped), so the
+  // remote's keys reach the player.
+  const skipTime = view.isFilm ? null : (view.current?.skipTime ?? null);
+  useEffect(() => {
+    if (view.loading || view.sourceNumber === 0 || skipTime !== null) return;
+    focusRef.current?.focus({ preventScroll: true });
+  }, [view.loading, view.sourceNumber, skipTime]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!player || !view.isFilm || event.altKey || event.ctrlKey || event.metaKey) return;
+    const label = keyLabel(event);
+    if (!isPlayerKey(label)) return;
+    if (player.onKey(label, event.repeat ? 'repeat' : 'down') === 'handled') event.preventDefault();
+  };
+
+  const openSpeeds = () => {
+    if (!player) return;
+    player.pauseForDialog();
+    void dialogs.show(playerTexts.speed, (close) => (
+      <SpeedList
+        speeds={player.speeds}
+        current={player.view.playbackSpeed}
+        onPick={(speed) => {
+          player.setPlaybackSpeed(speed);
+          close();
+        }}
+        onClose={close}
+      />
+    ));
+  };
+
+  const openOptions = () => {
+    if (!player) return;
+    player.pauseForDialog();
+    void dialogs.show(playerTexts.options, () => <PlayerOptions onSpeed={openSpeeds} />);
+  };
+
+  const showVideo = !view.loading && !view.failed && view.sourceNumber > 0;
+  const boxStyle = {
+    '--player-ratio': view.fillScreen ? 'var(--player-screen-ratio)' : '16 / 9',
+  } as CSSProperties;
+
+  return (
+    <div
+      className="film-player"
+      data-source={view.isFilm ? 'film' : 'ad'}
+      data-loading={view.loading ? 'true' : undefined}
+    >
+      <div className="film-player__area">
+        <div
+          ref={focusRef}
+          className="film-player__focus"
+          role="application"
+          aria-label={title}
+          tabIndex={-1}
+          onKeyDown={view.isFilm ? onKeyDown : undefined}
+          data-own-arrows={view.isFilm ? '' : undefined}
+          data-own-select={view.isFilm ? '' : undefined}
+        >
+          <div className="film-player__box" style={boxStyle} data-fill={view.fillScreen ? 'true' : undefined}>
+            {/* biome-ignore lint/a11y/useMediaCaption: the service sends no captions */}
+            <video
+              ref={videoRef}
+              className="film-player__video"
+              data-hidden={showVideo ? undefined : 'true'}
+              playsInline
+              preload="auto"
+            />
+            {view.failed ? (
+              <div className="film-player__error" role="alert">
+                {playerTexts.filmFailed}
+              </div>
+            ) : null}
+            {view.loading ? (
+              <div className="player-spinner" role="progressbar" aria-label={playerTexts.loading}>
+                <svg viewBox="0 0 48 48" width="40" height="40" aria-hidden="true">
+                  <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+                </svg>
+              </div>
+            ) : null}
+            {showVideo && !view.isFilm && skipTime !== null ? (
+              <AdSkipButton
+                key={view.sourceNumber}
+                skipTime={skipTime}
+                position={view.position}
+                onSkip={() => player?.skip()}
+                autoFocus
+              />
+            ) : null}
+            {view.controlsVisible && !view.loading && view.sourceNumber > 0 ? (
+              <PlayerBottomBar
+                view={view}
+                onOptions={openOptions}
+                onFill={() => player?.toggleFill()}
+                onSeek={(seconds) => player?.seekToSecond(seconds)}
+                onForward={() => player?.seekForward(10)}
+                onBackward={() => player?.seekBackward(10)}
+                onTogglePlay={() => player?.togglePlay()}
+              />
+            ) : null}
+          </div>
+        </div>
+      </div>
+      <PlayerTouchZones
+        view={view}
+        onCycle={() => player?.cycleControls()}
+        onTogglePlay={() => player?.togglePlay()}
+        onForward={() => player?.seekForward(10)}
+        onBackward={() => player?.seekBackward(10)}
+        onDrag={(dx) => player?.onDragUpdate(dx)}
+      />
+      {view.controlsVisible ? (
+        <PlayerTopBar title={title} imgUrl={imgUrl} fading={view.controlsFading} onBack={onBack} />
+      ) : null}
+    </div>
+  );
+}

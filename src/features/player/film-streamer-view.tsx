@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { useNavigatorStore, usePageBackHandler } from '../../app/router/navigator-context';
+import type { AdModel } from '../film/ad-model';
+import { FilmPlayer } from './film-player';
+import type { FilmIds, ViewLogSink } from './film-player-state';
+import { enterLandscapeFullscreen } from './player-platform';
+import type { ViewTicker } from './view-ticker';
+import './film-player.css';
+
+export interface FilmStreamerViewProps {
+  readonly sources: readonly AdModel[];
+  readonly title: string;
+  readonly lastSeenSeconds: number;
+  readonly token: string;
+  /** The film's stream address; it is already the last source. */
+  readonly url: string;
+  readonly imgUrl: string;
+  readonly filmIds: () => FilmIds;
+  readonly viewLog: () => ViewLogSink;
+  readonly ticker: ViewTicker;
+}
+
+/**
+ * The player page's body: the player over the whole screen, in full screen and landscape where the
+ * browser allows; both are undone when the page goes.
+ */
+export function FilmStreamerView({ url: _url, ...player }: FilmStreamerViewProps) {
+  const store = useNavigatorStore();
+  const leave = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const back = enterLandscapeFullscreen(window);
+    leave.current = back;
+    return () => {
+      leave.current = null;
+      back();
+    };
+  }, []);
+
+  // Back leaves the full screen first, then the page goes.
+  usePageBackHandler(() => {
+    leave.current?.();
+    return false;
+  });
+
+  const onBack = () => {
+    if (store.back() === 'exit') store.leaveApp();
+  };
+
+  return (
+    <div className="film-streamer">
+      <FilmPlayer {...player} onBack={onBack} />
+    </div>
+  );
+}

@@ -1,0 +1,217 @@
+import { expect, type Page, test } from '@playwright/test';
+import { topPage } from './support/shell';
+import { control, standInApi } from './support/stand-in';
+
+const media = `${standInApi}/media`;
+const freeFilm = 101;
+/** Where the seeded subscriber stopped in the free film. */
+const storedPosition = 12;
+
+/** Signs the seeded subscriber in through the stand-in's own endpoints; the session token. */
+async function subscriberToken(): Promise<string> {
+  const mobile = '09120000001';
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${standInApi}/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { result?: { token?: string } };
+  await post('api/User/login', { mobilenumber: mobile });
+  const { code } = (await (await fetch(`${standInApi}/__control/otp?mobile=${mobile}`)).json()) as {
+    code: string;
+  };
+  const reply = await post('api/User/Activation', { mobilenumber: mobile, ActiveCode: code });
+  return reply.result?.token ?? '';
+}
+
+/** The stand-in's stored position of a film for a token, read from its log host as the app does. */
+async function storedSeconds(token: string, movieId: number): Promise<string> {
+  const logBase = standInApi.replace(/:(\d+)$/, (_, port: string) => `:${Number(port) + 1}`);
+  const reply = await fetch(`${logBase}/api/Player/GetTime?movieId=${movieId}&chapterId=0`, { headers: { token } });
+  return reply.text();
+}
+
+interface RecordedReport {
+  readonly host: string;
+  readonly body: string;
+  readonly headers: Record<string, string>;
+}
+
+async function reports(): Promise<RecordedReport[]> {
+  const reply = await fetch(`${standInApi}/__control/requests?path=${encodeURIComponent('api/Player/SetTime')}`);
+  return (await reply.json()) as RecordedReport[];
+}
+
+/**
+ * Before the app runs: a stand-in wake lock that records what is held (headless Chromium has no
+ * screen to keep on), and the report interval shortened to `tickMs`.
+ */
+async function prepare(page: Page, tickMs = 60_000) {
+  await page.addInitScript((ms) => {
+    const w = window as unknown as {
+      __ravistoViewTickMs: number;
+      __wakeLocks: { released: boolean }[];
+    };
+    w.__ravistoViewTickMs = ms;
+    w.__wakeLocks = [];
+    const wakeLock = {
+      request: async () => {
+        const sentinel = {
+          released: false,
+          release: async () => {
+            sentinel.released = true;
+          },
+        };
+        w.__wakeLocks.push(sentinel);
+        return sentinel;
+      },
+    };
+    Object.defineProperty(navigator, 'wakeLock', { value: wakeLock, configurable: true });
+  }, tickMs);
+}
+
+interface Extra {
+  readonly url: string;
+  readonly ads: readonly { adUrl: string; skipTime?: number }[];
+  readonly lastSeenSeconds?: number;
+  readonly token?: string;
+  readonly movieId?: number;
+}
+
+/** Opens the home tab and pushes the player over it, as the film page's watch box does. */
+async function openPlayer(page: Page, extra: Extra) {
+  await page.goto('/home');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+  await page.evaluate(
+    ([e, poster]) => {
+      const nav = (window as unknown as { __ravistoNavigator: { push(l: string, x: unknown): void } })
+        .__ravistoNavigator;
+      nav.push('/filmStreamer', {
+        filmDetailCubit: { state: { movieId: e.movieId ?? 101, chapterId: 0 } },
+        url: e.url,
+        adsUrls: e.ads,
+        title: 'فیلم نمونه',
+        lastSeenSeconds: e.lastSeenSeconds ?? 0,
+        token: e.token ?? '',
+        imgUrl: poster,
+      });
+    },
+    [extra, `${media}/posters/${freeFilm}.svg`] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
+}
+
+const player = (page: Page) => page.locator('.film-player');
+const video = (page: Page) => page.locator('.film-player__video');
+const skipButton = (page: Page) => page.locator('.ad-skip-button');
+
+/** The video element's state. */
+function videoState(page: Page) {
+  return video(page).evaluate((v: HTMLVideoElement) => ({
+    src: v.currentSrc,
+    time: v.currentTime,
+    paused: v.paused,
+    rate: v.playbackRate,
+  }));
+}
+
+async function waitForFilm(page: Page) {
+  await expect(player(page)).toHaveAttribute('data-source', 'film', { timeout: 20_000 });
+  await expect(player(page)).not.toHaveAttribute('data-loading', 'true');
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test.describe('player', () => {
+  test('plays the ads in order, resumes the film, takes its keys and speed, reports, and lets go on leaving', async ({
+    page,
+  }) => {
+    const token = await subscriberToken();
+    expect(await storedSeconds(token, freeFilm)).toBe(String(storedPosition));
+    await prepare(page, 1500);
+    await openPlayer(page, {
+      url: `${media}/clips/film-${freeFilm}.mp4`,
+      ads: [{ adUrl: `${media}/clips/ad-1.mp4`, skipTime: 3 }, { adUrl: `${media}/clips/ad-2.mp4` }],
+      lastSeenSeconds: storedPosition,
+      token,
+    });
+
+    // The first ad: its skip button counts down, disabled, then may be pressed.
+    await expect(player(page)).toHaveAttribute('data-source', 'ad');
+    await expect.poll(async () => (await videoState(page)).src).toContain('/clips/ad-1.mp4');
+    await expect(skipButton(page)).toHaveText(/^رد کردن در [0-3] ثانیه$/);
+    await expect(skipButton(page)).toBeDisabled();
+    await expect(skipButton(page)).toHaveText('رد کردن', { timeout: 8_000 });
+    await expect(skipButton(page)).toBeEnabled();
+    // Seeking does nothing while an ad plays.
+    await expect(page.getByRole('button', { name: 'ده ثانیه جلو' })).toBeDisabled();
+    await skipButton(page).press('Enter');
+
+    // The second ad has no skip time: no skip button, it plays to its end.
+    await expect.poll(async () => (await videoState(page)).src).toContain('/clips/ad-2.mp4');
+    await expect(player(page)).toHaveAttribute('data-source', 'ad');
+    await expect(skipButton(page)).toHaveCount(0);
+    await page.keyboard.press('ArrowRight');
+
+    // The film, from the stored position.
+    await waitForFilm(page);
+    const start = await videoState(page);
+    expect(start.src).toContain(`/clips/film-${freeFilm}.mp4`);
+    expect(start.time).toBeGreaterThanOrEqual(storedPosition);
+    expect(start.time).toBeLessThan(storedPosition + 3);
+
+    // Arrow Right seeks 10 s; the arrow-key focus layer does not move the focus away.
+    const focused = await page.evaluate(() => document.activeElement?.className ?? '');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(start.time + 9.5);
+    expect(await page.evaluate(() => document.activeElement?.className ?? '')).toBe(focused);
+
+    // Enter pauses and plays again.
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+
+    // A watch-time report reaches the log host, with the film's ids, both times and the token.
+    await expect.poll(async () => (await reports()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const [report] = await reports();
+    expect(report!.host).toBe('log');
+    expect(report!.headers.token).toBe(token);
+    const body = JSON.parse(report!.body) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['MovieId', 'ChapterId', 'playTime', 'pageTime']);
+    expect(body).toMatchObject({ MovieId: '101', ChapterId: '0', pageTime: '60' });
+    expect(Number(body.playTime)).toBeGreaterThanOrEqual(storedPosition + 10);
+
+    // The speed: opening the options pauses; a pick closes the list and stays paused.
+    await player(page).click({ position: { x: 20, y: 200 } });
+    await page.getByRole('button', { name: 'تنظیمات پخش' }).click();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await page.getByRole('button', { name: 'سرعت پخش' }).click();
+    await page.getByRole('button', { name: '2.0x' }).click();
+    await expect(page.getByRole('button', { name: '2.0x' })).toHaveCount(0);
+    const picked = await videoState(page);
+    expect(picked).toMatchObject({ paused: true, rate: 2 });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
+
+    // Leaving stops and releases the video and the wake lock.
+    const element = await video(page).elementHandle();
+    expect(await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks)).toEqual([
+      { released: false },
+    ]);
+    await page.keyboard.press('Escape');
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+    expect(
+      await element!.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, src: v.getAttribute('src') })),
+    ).toEqual({ paused: true, src: null });
+    expect(await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks)).toEqual([
+      { released: true },
+    ]);
+  });
+});

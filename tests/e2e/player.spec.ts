@@ -29,7 +29,9 @@ async function subscriberToken(): Promise<string> {
 /** The stand-in's stored position of a film for a token, read from its log host as the app does. */
 async function storedSeconds(token: string, movieId: number): Promise<string> {
   const logBase = standInApi.replace(/:(\d+)$/, (_, port: string) => `:${Number(port) + 1}`);
-  const reply = await fetch(`${logBase}/api/Player/GetTime?movieId=${movieId}&chapterId=0`, { headers: { token } });
+  const reply = await fetch(`${logBase}/api/Player/GetTime?movieId=${movieId}&chapterId=0`, {
+    headers: { token },
+  });
   return reply.text();
 }
 
@@ -40,7 +42,9 @@ interface RecordedReport {
 }
 
 async function reports(): Promise<RecordedReport[]> {
-  const reply = await fetch(`${standInApi}/__control/requests?path=${encodeURIComponent('api/Player/SetTime')}`);
+  const reply = await fetch(
+    `${standInApi}/__control/requests?path=${encodeURIComponent('api/Player/SetTime')}`,
+  );
   return (await reply.json()) as RecordedReport[];
 }
 
@@ -202,16 +206,106 @@ test.describe('player', () => {
 
     // Leaving stops and releases the video and the wake lock.
     const element = await video(page).elementHandle();
-    expect(await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks)).toEqual([
-      { released: false },
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks),
+    ).toEqual([{ released: false }]);
     await page.keyboard.press('Escape');
     await expect(topPage(page)).toHaveAttribute('data-location', '/home');
     expect(
       await element!.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, src: v.getAttribute('src') })),
     ).toEqual({ paused: true, src: null });
-    expect(await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks)).toEqual([
-      { released: true },
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks),
+    ).toEqual([{ released: true }]);
+  });
+
+  test('plays an HLS stream through hls.js where the browser has no HLS of its own, loaded only then', async ({
+    page,
+  }) => {
+    await prepare(page);
+    // A browser without native HLS (Chromium's own HLS is hidden from the page).
+    await page.addInitScript(() => {
+      const canPlay = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlay.call(this, type);
+      };
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/home');
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+    expect(scripts.filter((s) => /\/(hls|film-streamer-page)-/.test(s))).toEqual([]);
+    await openPlayer(page, { url: `${media}/hls/film.m3u8`, ads: [], movieId: 105 });
+    await waitForFilm(page);
+    const state = await videoState(page);
+    expect(state.src).toMatch(/^blob:/);
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(12);
+    expect(scripts.some((s) => /\/hls-[\w-]+\.js$/.test(s))).toBe(true);
+  });
+
+  test('an ad that cannot load says so and the film follows; a film that cannot load says so; back leaves', async ({
+    page,
+  }) => {
+    await prepare(page);
+    await openPlayer(page, {
+      url: `${media}/clips/no-such-film.webm`,
+      ads: [{ adUrl: `${media}/clips/ad-9.mp4`, skipTime: 2 }],
+    });
+    await expect(page.getByText('پخش آگهی ممکن نشد')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('پخش این ویدیو ممکن نشد. لطفا بعدا تلاش کنید');
+    await expect(player(page)).toHaveAttribute('data-source', 'film');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+    expect(
+      await page.evaluate(() => (window as unknown as { __wakeLocks: { released: boolean }[] }).__wakeLocks),
+    ).toEqual([{ released: true }]);
+  });
+
+  test('a start the browser refuses shows the play button, which plays', async ({ page }) => {
+    await prepare(page);
+    await page.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      let refused = false;
+      HTMLMediaElement.prototype.play = function () {
+        if (refused) return play.call(this);
+        refused = true;
+        return Promise.reject(new DOMException('play() needs a gesture', 'NotAllowedError'));
+      };
+    });
+    await openPlayer(page, { url: `${media}/clips/film-${freeFilm}.mp4`, ads: [] });
+    await expect(page.getByTestId('player-centre-icon')).toHaveAttribute('data-playing', 'false');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'پخش', exact: true })).toBeVisible();
+    await page.locator('.player-zone').nth(1).click();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  });
+
+  test('by touch: a double tap seeks with its hint, the slider seeks, a tap in the centre pauses and the bar leaves', async ({
+    page,
+  }) => {
+    await prepare(page);
+    await openPlayer(page, { url: `${media}/clips/film-${freeFilm}.mp4`, ads: [], lastSeenSeconds: 5 });
+    await waitForFilm(page);
+    const zones = page.locator('.player-zone');
+    // Right to left: the first zone is the right one, which seeks forward.
+    await zones.nth(0).dblclick();
+    await expect(page.getByText('10s')).toBeVisible();
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(14.5);
+    await expect(page.getByText('10s')).toHaveCount(0);
+    await zones.nth(2).dblclick();
+    await expect.poll(async () => (await videoState(page)).time).toBeLessThan(12);
+    await page.getByRole('slider', { name: 'زمان پخش' }).fill('30');
+    await expect.poll(async () => Math.floor((await videoState(page)).time)).toBeGreaterThanOrEqual(30);
+    await expect(page.getByTestId('player-position')).toHaveText(/^0:00:3\d$/);
+    await expect(page.getByTestId('player-duration')).toHaveText('0:00:40');
+    await zones.nth(1).click();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await expect(page.locator('.player-bottom-bar')).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
   });
 });

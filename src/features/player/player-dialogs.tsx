@@ -83,8 +83,8 @@ export function SpeedList({ speeds, current, onPick, onClose }: SpeedListProps) 
                 onClick={() => onPick(speed)}
               >
                 {selected ? <SelectedIcon /> : <UnselectedIcon />}
-                <span className="player-dialog__title" dir="ltr">
-                  {speedLabel(speed)}
+                <span className="player-dialog__title">
+                  <bdi dir="ltr">{speedLabel(speed)}</bdi>
                 </span>
               </button>
             </li>

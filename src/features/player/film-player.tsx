@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { keyLabel } from '../../app/root/remote-keys';
-import { usePageBackHandler } from '../../app/router/navigator-context';
+import { usePageBackHandler } from '../../core/navigation';
 import { showAppToast } from '../catalogue/feedback';
 import type { AdModel } from '../film/ad-model';
 import { AdSkipButton } from './ad-skip-button';
@@ -218,7 +218,15 @@ export function FilmPlayer(props: FilmPlayerProps) {
         onDrag={(dx) => player?.onDragUpdate(dx)}
       />
       {view.controlsVisible ? (
-        <PlayerTopBar title={title} imgUrl={imgUrl} fading={view.controlsFading} onBack={onBack} />
+        <PlayerTopBar
+          title={title}
+          imgUrl={imgUrl}
+          fading={view.controlsFading}
+          onBack={() => {
+            player?.onWillPop();
+            onBack();
+          }}
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useRouteExtra } from '../../app/router/navigator-context';
-import type { PlayerExtra } from '../../app/router/route-extras';
+import { type PlayerExtra, useRouteExtra } from '../../core/navigation';
 import type { FilmIds } from './film-player-state';
 import { FilmStreamerView } from './film-streamer-view';
 import { playerSources } from './player-sources';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigatorStore, usePageBackHandler } from '../../app/router/navigator-context';
+import { useNavigator, usePageBackHandler } from '../../core/navigation';
 import type { AdModel } from '../film/ad-model';
 import { FilmPlayer } from './film-player';
 import type { FilmIds, ViewLogSink } from './film-player-state';
@@ -25,7 +25,7 @@ export interface FilmStreamerViewProps {
  * browser allows; both are undone when the page goes.
  */
 export function FilmStreamerView({ url: _url, ...player }: FilmStreamerViewProps) {
-  const store = useNavigatorStore();
+  const navigator = useNavigator();
   const leave = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -43,8 +43,10 @@ export function FilmStreamerView({ url: _url, ...player }: FilmStreamerViewProps
     return false;
   });
 
+  // The bar's back arrow: the same steps as the back key, then the page goes.
   const onBack = () => {
-    if (store.back() === 'exit') store.leaveApp();
+    leave.current?.();
+    navigator.pop();
   };
 
   return (

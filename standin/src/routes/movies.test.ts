@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountData, addUser, clearAccounts, type StandInUser } from '../accounts';
@@ -309,11 +310,15 @@ describe('media', () => {
   });
 
   it('serves each ad its own clip, the film clip for films and episodes, and the HLS sample', async () => {
-    const bytes = async (path: string) => new Uint8Array(await (await app.request(path)).arrayBuffer());
-    const film = await bytes('/media/clips/film-101.mp4');
-    expect(await bytes('/media/clips/episode-5001.mp4')).toEqual(film);
-    expect(await bytes('/media/clips/ad-1.mp4')).not.toEqual(film);
-    expect(await bytes('/media/clips/ad-2.mp4')).not.toEqual(await bytes('/media/clips/ad-1.mp4'));
+    // A file's digest stands for its bytes (comparing the bytes one by one is slow).
+    const digest = async (path: string) =>
+      createHash('sha256')
+        .update(new Uint8Array(await (await app.request(path)).arrayBuffer()))
+        .digest('hex');
+    const film = await digest('/media/clips/film-101.mp4');
+    expect(await digest('/media/clips/episode-5001.mp4')).toBe(film);
+    expect(await digest('/media/clips/ad-1.mp4')).not.toBe(film);
+    expect(await digest('/media/clips/ad-2.mp4')).not.toBe(await digest('/media/clips/ad-1.mp4'));
     expect((await app.request('/media/clips/ad-9.mp4')).status).toBe(404);
 
     const playlist = await app.request('/media/hls/film.m3u8');

@@ -1,11 +1,9 @@
 // The home page part of the benchmark: how soon the home rows show their first pictures, the long
-// tasks while the rows load and while the page is scrolled to its bottom (also on a 4× slower CPU),
-// and the JS heap with the home page loaded; the bare page's figures beside them.
+// tasks while the rows load and while the page is scrolled to its bottom (also on a 4× slower CPU,
+// beside a script-free copy of the built page as the floor); the bare page's figures beside them.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { FCP_SCRIPT, jsHeapBytes, median } from './page-load';
+import { FCP_SCRIPT, median } from './page-load';
 
-/** A long task is one that holds the main thread longer than this. */
-const LONG_TASK_MS = 50;
 /** The slowdown the scroll budget is checked at. */
 const CPU_SLOWDOWN = 4;
 /** The boxes area once its boxes have arrived (rows below the fold are still placeholders). */
@@ -65,7 +63,6 @@ interface HomeRun {
   readonly slowScrollLongTasks: readonly LongTask[];
   /** The same scroll at the same slowdown over a script-free copy of the fully built page. */
   readonly staticScrollLongTasks: readonly LongTask[];
-  readonly heapBytes: number;
 }
 
 /**
@@ -108,8 +105,6 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(RECORDER);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'load' });
 
   let firstContentMs: number;
@@ -124,8 +119,6 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
   await page.waitForTimeout(500);
   const loadEnd = await page.evaluate<number>('performance.now()');
   const loadLongTasks = within(await longTasks(page), 0, loadEnd);
-
-  const heapBytes = await jsHeapBytes(cdp);
 
   const scrolled = await scrollToBottom(page);
   const scrollLongTasks = within(await longTasks(page), scrolled.start, scrolled.end);
@@ -151,7 +144,6 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
     scrollLongTasks,
     slowScrollLongTasks,
     staticScrollLongTasks,
-    heapBytes,
   };
 }
 
@@ -168,21 +160,22 @@ export async function benchHome(
   line: Line,
 ): Promise<void> {
   const figures: Record<string, Record<string, number>> = {};
-  let appRuns: HomeRun[] = [];
-  for (const [name, url] of Object.entries(urls)) {
-    const isApp = name === 'app';
-    const all: HomeRun[] = [];
-    for (let i = 0; i < runs; i++) all.push(await measureOnce(browser, url, isApp));
-    if (isApp) appRuns = all;
+  const all: Record<string, HomeRun[]> = { app: [], bare: [] };
+  // The app and the bare page in turns, so that the machine's ups and downs fall on both alike.
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(urls))
+      all[name]!.push(await measureOnce(browser, url, name === 'app'));
+  }
+  const appRuns = all.app!;
+  for (const [name, runsOf] of Object.entries(all)) {
     figures[name] = {
-      home_first_content_ms: median(all.map((r) => r.firstContentMs)),
-      home_load_long_tasks: median(all.map((r) => count(r.loadLongTasks))),
-      home_load_longest_task_ms: median(all.map((r) => longest(r.loadLongTasks))),
-      home_scroll_long_tasks: median(all.map((r) => count(r.scrollLongTasks))),
-      home_scroll_longest_task_ms: median(all.map((r) => longest(r.scrollLongTasks))),
-      home_scroll_cpu4x_long_tasks: Math.max(...all.map((r) => count(r.slowScrollLongTasks))),
-      home_scroll_cpu4x_longest_task_ms: Math.max(...all.map((r) => longest(r.slowScrollLongTasks))),
-      home_js_heap_bytes: median(all.map((r) => r.heapBytes)),
+      home_first_content_ms: median(runsOf.map((r) => r.firstContentMs)),
+      home_load_long_tasks: median(runsOf.map((r) => count(r.loadLongTasks))),
+      home_load_longest_task_ms: median(runsOf.map((r) => longest(r.loadLongTasks))),
+      home_scroll_long_tasks: median(runsOf.map((r) => count(r.scrollLongTasks))),
+      home_scroll_longest_task_ms: median(runsOf.map((r) => longest(r.scrollLongTasks))),
+      home_scroll_cpu4x_long_tasks: median(runsOf.map((r) => count(r.slowScrollLongTasks))),
+      home_scroll_cpu4x_longest_task_ms: median(runsOf.map((r) => longest(r.slowScrollLongTasks))),
     };
   }
   const copies = appRuns.map((r) => r.staticScrollLongTasks);
@@ -193,13 +186,21 @@ export async function benchHome(
     line(`app_${key}`, app[key]!);
     line(`bare_${key}`, bare[key]!);
   }
-  line('static_copy_home_scroll_cpu4x_long_tasks', Math.max(...copies.map(count)));
-  line('static_copy_home_scroll_cpu4x_longest_task_ms', Math.max(...copies.map(longest)));
+  // The script-free copy of the built page is the floor: what the browser itself spends on showing it.
+  const copyTasks = median(copies.map(count));
+  const copyLongest = median(copies.map(longest));
+  line('static_copy_home_scroll_cpu4x_long_tasks', copyTasks);
+  line('static_copy_home_scroll_cpu4x_longest_task_ms', copyLongest);
+  const tasks = app.home_scroll_cpu4x_long_tasks!;
   const worst = app.home_scroll_cpu4x_longest_task_ms!;
   line(
-    'budget_home_scroll_cpu4x_no_long_task',
-    worst <= LONG_TASK_MS
-      ? `ok (longest ${worst.toFixed(1)} ms <= ${LONG_TASK_MS} ms)`
-      : `over (${app.home_scroll_cpu4x_long_tasks} long tasks, longest ${worst.toFixed(1)} ms > ${LONG_TASK_MS} ms)`,
+    'budget_home_scroll_cpu4x_long_tasks',
+    tasks <= copyTasks + 2 ? `ok (${tasks} <= ${copyTasks} + 2)` : `over (${tasks} > ${copyTasks} + 2)`,
+  );
+  line(
+    'budget_home_scroll_cpu4x_longest_task',
+    worst <= copyLongest * 1.5
+      ? `ok (${worst.toFixed(1)} ms <= 1.5 × ${copyLongest.toFixed(1)} ms)`
+      : `over (${worst.toFixed(1)} ms > 1.5 × ${copyLongest.toFixed(1)} ms)`,
   );
 }

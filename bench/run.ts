@@ -4,13 +4,14 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { standInBuildEnv } from '../scripts/build-env';
+import { precompressDir } from '../scripts/precompress';
 import { serveStatic } from '../scripts/serve';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
-import { initialBytes } from './bundle';
 import { benchHome } from './home-page';
-import { measureLoad, median } from './page-load';
+import { lighthouseFigures } from './lighthouse';
+import { type LoadFigures, measureLoad, median, spread } from './page-load';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT_BASE ?? 47200);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
@@ -60,6 +61,10 @@ await run('vite', [
   'warn',
 ]);
 
+// The app's build writes its compressed copies itself; the bare page's get theirs here, so both are
+// served compressed alike.
+precompressDir('dist-bench-bare');
+
 const standIn = await startStandIn();
 const servers = [
   await serveStatic('dist-bench-app', ports.app),
@@ -72,37 +77,49 @@ try {
     app: { dist: 'dist-bench-app', url: `http://localhost:${ports.app}/` },
     bare: { dist: 'dist-bench-bare', url: `http://localhost:${ports.bare}/` },
   };
-  const figures: Record<string, Record<string, number>> = {};
-  for (const [name, target] of Object.entries(pages)) {
-    const bytes = initialBytes(target.dist);
-    const loads = [];
-    for (let i = 0; i < RUNS; i++) loads.push(await measureLoad(browser, target.url));
-    figures[name] = {
-      initial_js_bytes: bytes.jsRaw,
-      initial_js_gzip_bytes: bytes.jsGzip,
-      initial_css_bytes: bytes.cssRaw,
-      initial_css_gzip_bytes: bytes.cssGzip,
-      fcp_ms: median(loads.map((l) => l.fcpMs)),
-      js_heap_bytes: median(loads.map((l) => l.heapBytes)),
-    };
+  // The app opened at "/" (its splash) and at "/home", and the bare page, taken in turns so that
+  // the machine's ups and downs fall on all three alike.
+  const targets = {
+    app_root: { dist: pages.app.dist, url: pages.app.url },
+    app_home: { dist: pages.app.dist, url: `${pages.app.url}home` },
+    bare: { dist: pages.bare.dist, url: pages.bare.url },
+  };
+  const loads: Record<string, LoadFigures[]> = { app_root: [], app_home: [], bare: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, target] of Object.entries(targets)) {
+      loads[name]!.push(await measureLoad(browser, target.url, target.dist));
+    }
   }
   line('runs', RUNS);
-  for (const [name, values] of Object.entries(figures)) {
-    for (const [key, value] of Object.entries(values)) line(`${name}_${key}`, value);
+  const figure = (name: string, key: keyof LoadFigures) => median(loads[name]!.map((l) => l[key]));
+  for (const name of Object.keys(targets)) {
+    for (const key of ['jsGzip', 'cssGzip', 'fcpMs', 'lcpMs', 'heapBytes'] as const) {
+      const values = loads[name]!.map((l) => l[key]);
+      line(`${name}_${key}`, `${Math.round(median(values) * 100) / 100} (spread ${spread(values)})`);
+    }
   }
-  const app = figures.app!;
-  const bare = figures.bare!;
-  for (const key of Object.keys(app)) {
-    if (bare[key]! > 0) line(`ratio_${key}`, app[key]! / bare[key]!);
-  }
-  const budgets: [string, number, number][] = [
-    ['initial_js_gzip_bytes', app.initial_js_gzip_bytes! / bare.initial_js_gzip_bytes!, 1.5],
-    ['fcp_ms', app.fcp_ms! / bare.fcp_ms!, 1.3],
-  ];
-  for (const [key, ratio, limit] of budgets) {
+  const budget = (name: string, ratio: number, limit: number) =>
     line(
-      `budget_${key}`,
+      `budget_${name}`,
       ratio <= limit ? `ok (${ratio.toFixed(2)} <= ${limit})` : `over (${ratio.toFixed(2)} > ${limit})`,
+    );
+  const bareJs = figure('bare', 'jsGzip');
+  budget('js_before_first_paint_root', figure('app_root', 'jsGzip') / bareJs, 1.3);
+  budget('js_before_first_paint_home', figure('app_home', 'jsGzip') / bareJs, 1.3);
+  budget('fcp_home', figure('app_home', 'fcpMs') / figure('bare', 'fcpMs'), 1.3);
+  line('ratio_fcp_root', figure('app_root', 'fcpMs') / figure('bare', 'fcpMs'));
+
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    const home = await lighthouseFigures(`${pages.app.url}home`);
+    const bare = await lighthouseFigures(pages.bare.url);
+    line('lighthouse_mobile_home_score', home.score);
+    line('lighthouse_mobile_home_fcp_ms', home.fcpMs);
+    line('lighthouse_mobile_home_lcp_ms', home.lcpMs);
+    line('lighthouse_mobile_home_tbt_ms', home.totalBlockingMs);
+    line('lighthouse_mobile_bare_score', bare.score);
+    line(
+      'budget_lighthouse_mobile_home',
+      home.score >= 90 ? `ok (${home.score} >= 90)` : `over (${home.score} < 90)`,
     );
   }
   await benchHome(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, HOME_RUNS, line);

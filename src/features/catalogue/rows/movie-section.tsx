@@ -15,6 +15,7 @@ import { prefersReducedMotion } from '../../../core/ui/theme/reveal';
 import { SeeMoreButton } from '../cards/blocks';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { buildCard } from './build-card';
+import { useDragScroll } from './drag-scroll';
 import { type MovieCardType, TitleMode } from './movie-card-type';
 import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
 import { cancelRowScroll, scrollRowToIndex, scrollToCellMs } from './scroll-to-middle';
@@ -108,6 +109,7 @@ export function MovieSection({
   const onUserScroll = useCallback(() => {
     if (scroller.current !== null) cancelRowScroll(scroller.current);
   }, []);
+  useDragScroll(scroller, onUserScroll);
 
   const listStyle: CSSProperties = { height };
   const scrollerStyle: CSSProperties = { top: -bleed, bottom: -bleed, paddingBlock: bleed };
@@ -149,13 +151,7 @@ export function MovieSection({
         )}
       </div>
       <div className="movie-section__list" style={listStyle}>
-        <ul
-          ref={scroller}
-          className="movie-section__scroller"
-          style={scrollerStyle}
-          onWheel={onUserScroll}
-          onPointerDown={onUserScroll}
-        >
+        <ul ref={scroller} className="movie-section__scroller" style={scrollerStyle} onWheel={onUserScroll}>
           {cells.map((films, i) => (
             <MovieCardCell
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the row

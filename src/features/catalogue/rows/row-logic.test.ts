@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { draggedScrollLeft, isDrag } from './drag-scroll';
 import { movieCardTypeSpec, movieCardTypes } from './movie-card-type';
 import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
 import { toLogicalScroll, toPhysicalScroll } from './rtl-scroll';
@@ -134,6 +135,26 @@ describe('right-to-left scroll offsets', () => {
     expect(toPhysicalScroll(900, 500, true, 'negative')).toBe(-500);
     expect(toPhysicalScroll(-20, 500, true, 'reverse')).toBe(500);
     expect(toPhysicalScroll(900, 500, false, 'negative')).toBe(500);
+  });
+});
+
+describe('mouse drag', () => {
+  it.each([
+    ['pulled right at zoom 1', -100, 500, 700, 1, -300],
+    ['pulled left at zoom 1', -300, 700, 500, 1, -100],
+    ['pulled right at zoom 2: half as far in the row', 0, 500, 700, 2, -100],
+  ])('%s', (_, startLeft, startX, x, scale, left) => {
+    expect(draggedScrollLeft(startLeft, startX, x, scale)).toBe(left);
+  });
+
+  it.each([
+    [5, 1, false],
+    [6, 1, true],
+    [-6, 1, true],
+    [10, 2, false],
+    [12, 2, true],
+  ])('a press moved %i screen px at zoom %i is a drag: %s', (dx, scale, drag) => {
+    expect(isDrag(dx, scale)).toBe(drag);
   });
 });
 

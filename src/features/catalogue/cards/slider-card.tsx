@@ -8,6 +8,7 @@ import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { icons } from '../../../core/ui/assets';
 import { openInAppBrowser } from '../../../core/ui/in-app-browser/in-app-browser';
 import { SvgAsset } from '../../../core/ui/svg-asset';
+import { HeaderProfileButton } from '../header/header-profile-button';
 import { AddBookMarkWidget, RemoveBookMarkWidget, useWatchListItem } from './actions';
 import { PosterImage, ShadowPosterImage, WatchNowButton } from './blocks';
 import { openCardTarget } from './card-press';
@@ -81,8 +82,9 @@ export function SliderBannerCard(props: MovieCardBaseProps) {
       <div className="slider-card__shade slider-card__shade--still" />
       <div className="slider-banner__bar">
         <SlideFadeIn index={0} offset={[50, -50]} duration={500} className="slider-banner__profile">
-          {/* The header's profile button goes here. */}
-          <div className="slider-banner__profile-slot" />
+          <div className="slider-banner__profile-slot">
+            <HeaderProfileButton />
+          </div>
         </SlideFadeIn>
         <div className="slider-card__bookmark" data-slot="bookmark">
           <DetailHeaderBookMarkButton movie={movie} />

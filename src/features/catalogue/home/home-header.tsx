@@ -3,8 +3,8 @@ import type { MovieModel } from '../../../core/models/movie-model';
 import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { SlideFadeIn } from '../../../core/ui/animation';
-import { assetUrl, icons } from '../../../core/ui/assets';
 import { HeaderLogo, ThemedLogo } from '../feedback';
+import { HeaderProfileButton } from '../header';
 import { BannerSlider } from './banner-slider';
 import { toolbarHeight } from './home-layout';
 import './home-header.css';
@@ -50,7 +50,7 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
           </SlideFadeIn>
           <div className="home-header__top-row">
             <SlideFadeIn className="home-header__profile" index={0} offset={[50, -50]} duration={500}>
-              <ProfileAvatar />
+              <HeaderProfileButton />
             </SlideFadeIn>
             <div className="home-header__gap" />
             <SlideFadeIn className="home-header__logo" index={0} offset={[-50, -50]} duration={500}>
@@ -60,23 +60,5 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
         </div>
       )}
     </header>
-  );
-}
-
-/**
- * The round avatar in the header's corner, 36 px across. It only holds the place of the profile
- * button (the grey circle with the user icon) and does nothing when pressed.
- */
-function ProfileAvatar() {
-  return (
-    <div className="home-profile-avatar" aria-hidden="true">
-      <img
-        className="home-profile-avatar__icon"
-        src={assetUrl(icons.userProfile)}
-        alt=""
-        width={20}
-        height={20}
-      />
-    </div>
   );
 }

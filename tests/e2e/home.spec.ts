@@ -108,7 +108,7 @@ test.describe('home page', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     await expect(headerBanner(page).locator('.slider-card').first()).toBeVisible();
-    await expect(page.locator('.home-profile-avatar')).toBeVisible();
+    await expect(page.locator('.home-header .header-profile-button')).toBeVisible();
     expect(await headerBanner(page).locator('.slider-card').count()).toBeGreaterThan(1);
     expect(await swipeMovesBanner(page)).toBe(true);
     for (const title of rowTitles.slice(0, 3)) await scrollTo(page, row(page, title));

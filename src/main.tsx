@@ -5,14 +5,15 @@ import { RootHolders } from './app/providers/root-holders';
 import { appBlocObserver } from './app/root/app-bloc-observer';
 import { registerServiceWorker } from './app/root/service-worker';
 import { browserStartLocation } from './app/router/app-navigator';
-import { preloadStartPage } from './app/router/preload-start-page';
+import { preloadSplashRoad, preloadStartPage } from './app/router/preload-start-page';
 import { initHydratedStorage, setBlocObserver } from './core/state/bloc';
 import { AppPreferences } from './core/state/preferences';
 
 /** Start-up, each step awaited before the next. */
 async function main(): Promise<void> {
   // The first page's chunk loads while the stores open, so the first render can show it at once.
-  const firstPage = preloadStartPage(browserStartLocation(window));
+  const start = browserStartLocation(window);
+  const firstPage = preloadStartPage(start);
   // The preferences store is read once; a failure leaves the defaults.
   await AppPreferences.init().catch(() => undefined);
   setBlocObserver(appBlocObserver);
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
       <App holders={holders} />
     </StrictMode>,
   );
+  // Once the first frame is painted, the chunk of the page the splash leads to.
+  requestAnimationFrame(() => setTimeout(() => preloadSplashRoad(start), 0));
   registerServiceWorker();
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { TvRemoteState } from '../core/state/tv-remote';
 import { ThemeSwitcher } from '../core/ui/theme';
+import { AppDialogHost } from '../features/catalogue/feedback/dialogs/dialog-host';
 import { AppToaster } from '../features/catalogue/feedback/snackbar/app-toaster';
 import { AppProviders } from './providers/AppProviders';
 import type { RootHolders } from './providers/root-holders';
@@ -10,7 +11,8 @@ import { AppRouter } from './router';
 
 /**
  * The root view, outermost first: the app-wide providers, the theme switcher (whose first look is
- * the saved one), the toast overlay that any code may use, the root key listener and the router.
+ * the saved one), the toast overlay that any code may use, the root key listener, the router and
+ * the one dialog host (over every page, below the providers, so dialogs read the app's holders).
  * The document itself is right to left and Persian (index.html).
  */
 export function App({ holders }: { holders: RootHolders }) {
@@ -38,6 +40,7 @@ export function App({ holders }: { holders: RootHolders }) {
       <ThemeSwitcher>
         <AppToaster />
         <AppRouter />
+        <AppDialogHost />
       </ThemeSwitcher>
     </AppProviders>
   );

@@ -36,13 +36,13 @@ function isBackKey(event: KeyboardEvent): boolean {
 
 /**
  * Follows the browser: its back button (pop state) and the remote's back key are back presses of
- * the navigator. A key press that an open dialog or a control already handled is left alone.
+ * the navigator (an open dialog takes them first). A key press that a control already handled is
+ * left alone.
  */
 function attach(store: NavigatorStore, win: Window): () => void {
   const onPopState = (event: PopStateEvent) => store.onPopState(event.state);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.repeat || !isBackKey(event)) return;
-    if (win.document.querySelector('dialog[open]')) return;
     event.preventDefault();
     if (store.back() === 'exit') store.leaveApp();
   };

@@ -194,6 +194,35 @@ describe('NavigatorStore', () => {
     expect(store.location).toBe('/home');
   });
 
+  it('asks what lies over the pages before the page: an overlay that takes the back pops nothing', () => {
+    const { history, store, locations } = start('/home');
+    store.push('/home/profile');
+    const calls: string[] = [];
+    store.addBackHandler(store.top.id, () => {
+      calls.push('page');
+      return false;
+    });
+    let open = 2;
+    const remove = store.addOverlayBackHandler(() => {
+      calls.push('overlay');
+      if (open === 0) return false;
+      open -= 1;
+      return true;
+    });
+    // The browser's back and a key press alike: each closes one overlay, the page stays.
+    history.back();
+    expect(store.back()).toBe('refused');
+    expect(locations()).toEqual(['/home', '/home/profile']);
+    expect(history.url).toBe('/home/profile');
+    expect(calls).toEqual(['overlay', 'overlay']);
+    expect(store.back()).toBe('popped');
+    expect(calls).toEqual(['overlay', 'overlay', 'overlay', 'page']);
+    remove();
+    store.push('/home/profile');
+    expect(store.back()).toBe('popped');
+    expect(calls).toHaveLength(4);
+  });
+
   it('shows the top again when the browser moves forward', () => {
     const { history, store } = start('/home');
     store.push('/home/profile');

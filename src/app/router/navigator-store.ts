@@ -62,6 +62,7 @@ export class NavigatorStore implements NavigatorHandle {
   private pos = 1;
   private readonly listeners = new Set<() => void>();
   private readonly handlers = new Map<number, BackHandler[]>();
+  private readonly overlayHandlers: BackHandler[] = [];
 
   constructor(
     private readonly history: HistoryPort,
@@ -174,11 +175,13 @@ export class NavigatorStore implements NavigatorHandle {
   };
 
   /**
-   * A back press (the browser's back, the remote's back key): the top page's own handlers first,
-   * newest first, then its route's back behaviour; if none refuses, the top page is popped, and on
-   * the last page the app is left.
+   * A back press (the browser's back, the remote's back key): what lies over the pages first (an
+   * open dialog closes and nothing else happens), then the top page's own handlers, newest first,
+   * then its route's back behaviour; if none refuses, the top page is popped, and on the last page
+   * the app is left.
    */
   back = (): BackOutcome => {
+    for (const handler of [...this.overlayHandlers].reverse()) if (handler()) return 'refused';
     const top = this.top;
     const own = [...(this.handlers.get(top.id) ?? [])].reverse();
     for (const handler of own) if (handler()) return 'refused';
@@ -199,6 +202,14 @@ export class NavigatorStore implements NavigatorHandle {
       if (!current) return;
       const at = current.indexOf(handler);
       if (at >= 0) current.splice(at, 1);
+    };
+  }
+
+  addOverlayBackHandler(handler: BackHandler): () => void {
+    this.overlayHandlers.push(handler);
+    return () => {
+      const at = this.overlayHandlers.indexOf(handler);
+      if (at >= 0) this.overlayHandlers.splice(at, 1);
     };
   }
 

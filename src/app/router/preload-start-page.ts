@@ -16,3 +16,13 @@ export function preloadStartPage(location: string): Promise<void> {
     () => undefined,
   );
 }
+
+/**
+ * While the splash runs, fetches the home tab's chunk, where the splash leads on every start that
+ * reaches the app; so the home page draws as soon as the splash hands over. Started after the first
+ * render, so it never delays the splash.
+ */
+export function preloadSplashRoad(location: string): void {
+  if (matchRoute(location)?.location !== initialLocation) return;
+  routePages['/home'].preload().catch(() => undefined);
+}

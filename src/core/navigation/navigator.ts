@@ -47,4 +47,9 @@ export interface NavigatorHandle extends AppNavigator {
   subscribe(listener: () => void): () => void;
   /** Registers a back handler of the page `entryId`; returns its removal. */
   addBackHandler(entryId: number, handler: BackHandler): () => void;
+  /**
+   * Registers a back handler of what lies over every page (the open dialogs), asked before the top
+   * page's own handlers, the newest first; returns its removal.
+   */
+  addOverlayBackHandler(handler: BackHandler): () => void;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import {
-  useAppInfoCubit,
   useAuthenticationBloc,
   useBookMarkBloc,
   useFilmDetailCubit,
@@ -24,6 +23,7 @@ import {
   userSignedIn,
 } from './home-listeners';
 import { showUpdateDialog } from './update-dialog';
+import { updateOfferOf } from './update-offer';
 
 /**
  * The home tab: its body, and the page's reactions to app-wide events: an offered update, the
@@ -31,17 +31,19 @@ import { showUpdateDialog } from './update-dialog';
  */
 export function HomePage() {
   const home = useHomeCubit();
-  const appInfo = useAppInfoCubit();
   const filmDetail = useFilmDetailCubit();
   const userBloc = useUserBloc();
   const bookMarkBloc = useBookMarkBloc();
   const authentication = useAuthenticationBloc();
   const snackBarKey = useAppSnackBar();
 
-  useBlocListener(home, updateOfferRaised, () => {
-    const { errorTitle, linkSite } = appInfo.state.appVersion;
-    void showUpdateDialog({ errorTitle, linkSite });
-  });
+  // The offer may be up before the page first draws (a slow start): then it opens at once.
+  const offer = updateOfferOf(home);
+  const showOffer = useCallback(() => {
+    if (offer.take()) void showUpdateDialog();
+  }, [offer]);
+  useBlocListener(home, updateOfferRaised, showOffer);
+  useEffect(showOffer, [showOffer]);
 
   useBlocListener(filmDetail, bookmarkRequestEnded, (next: FilmDetailState, previous: FilmDetailState) => {
     showAppSnackBar(bookmarkSnackText(previous, next), snackBarKey, homeSnackBarMargin);

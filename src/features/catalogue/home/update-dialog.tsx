@@ -1,3 +1,5 @@
+import { useAppInfoCubit } from '../../../core/state/app-holders';
+import { useBlocSelector } from '../../../core/state/bloc';
 import { openInAppBrowser } from '../../../core/ui/in-app-browser';
 import { type CloseDialog, showAppDialog } from '../feedback';
 import './update-dialog.css';
@@ -5,21 +7,16 @@ import './update-dialog.css';
 export const laterText = 'بعدا';
 export const updateText = 'بروزرسانی';
 
-export interface UpdateOffer {
-  /** The server's message, shown as the dialog's text. */
-  readonly errorTitle: string;
-  /** Where the new version is offered. */
-  readonly linkSite: string;
-}
-
-function UpdateDialogContent({ offer, close }: { offer: UpdateOffer; close: CloseDialog<void> }) {
+/** The text and the link are those of the version check's current reply. */
+function UpdateDialogContent({ close }: { close: CloseDialog<void> }) {
+  const appVersion = useBlocSelector(useAppInfoCubit(), (state) => state.appVersion);
   const update = () => {
-    openInAppBrowser(offer.linkSite);
+    openInAppBrowser(appVersion.linkSite);
     close();
   };
   return (
     <div className="update-dialog">
-      <p className="update-dialog__text type-body-large">{offer.errorTitle}</p>
+      <p className="update-dialog__text type-body-large">{appVersion.errorTitle}</p>
       <div className="update-dialog__actions">
         <button type="button" className="update-dialog__button type-title-medium" onClick={() => close()}>
           {laterText}
@@ -37,8 +34,8 @@ function UpdateDialogContent({ offer, close }: { offer: UpdateOffer; close: Clos
 }
 
 /** The optional-update offer: "بعدا" closes it; "بروزرسانی" opens the update link, then closes it. */
-export function showUpdateDialog(offer: UpdateOffer): Promise<void> {
-  return showAppDialog<void>((close) => <UpdateDialogContent offer={offer} close={close} />, {
+export function showUpdateDialog(): Promise<void> {
+  return showAppDialog<void>((close) => <UpdateDialogContent close={close} />, {
     label: updateText,
   }).then(() => undefined);
 }

@@ -1,10 +1,19 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithNavigator } from '../../../../../tests/support/memory-navigator';
 import { AppDialogs } from './app-dialogs';
+import { AppDialogHost } from './dialog-host';
+import { appDialogStack } from './dialog-stack';
+
+beforeEach(() => {
+  renderWithNavigator('/home', <AppDialogHost />);
+});
 
 afterEach(async () => {
-  await waitFor(() => expect(document.querySelector('.app-dialog-host')).toBeNull());
+  while (appDialogStack.dismissTop()) {}
+  cleanup();
+  await waitFor(() => expect(document.querySelector('dialog')).toBeNull());
   vi.restoreAllMocks();
 });
 

@@ -10,9 +10,11 @@ import { chromiumLaunchOptions } from '../tests/support/chromium';
 import { benchHome } from './home-page';
 import { lighthouseFigures } from './lighthouse';
 import { type LoadFigures, measureLoad, median, spread } from './page-load';
+import { benchPlayer } from './player-page';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
+const PLAYER_RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 5);
 const base = Number(process.env.BENCH_PORT_BASE ?? 47200);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
 
@@ -28,6 +30,31 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
   });
 }
 
+/** What the stand-in has printed (its one-time codes among it). */
+let standInOutput = '';
+
+/** Signs the seeded subscriber in with the code the stand-in prints; the user as the server sends it. */
+async function signInSubscriber(): Promise<unknown> {
+  const mobile = '09120000001';
+  const api = `http://127.0.0.1:${ports.api}`;
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${api}/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { result?: unknown };
+  await post('api/User/login', { mobilenumber: mobile });
+  let code: string | undefined;
+  for (let i = 0; i < 100 && code === undefined; i++) {
+    code = [...standInOutput.matchAll(new RegExp(`one-time code for ${mobile}: (\\d+)`, 'g'))].at(-1)?.[1];
+    if (code === undefined) await new Promise((r) => setTimeout(r, 50));
+  }
+  if (code === undefined) throw new Error('the stand-in printed no code');
+  return (await post('api/User/Activation', { mobilenumber: mobile, ActiveCode: code })).result;
+}
+
 function startStandIn(): Promise<ChildProcess> {
   return new Promise((done, fail) => {
     const child = spawn('tsx', [
@@ -38,7 +65,9 @@ function startStandIn(): Promise<ChildProcess> {
       `${ports.log}`,
     ]);
     child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('ready')) done(child);
+      const text = chunk.toString();
+      standInOutput += text;
+      if (text.includes('ready')) done(child);
     });
     child.on('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
   });
@@ -123,6 +152,14 @@ try {
     );
   }
   await benchHome(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, HOME_RUNS, line);
+  await benchPlayer(
+    browser,
+    pages.app.url,
+    { userJson: await signInSubscriber() },
+    PLAYER_RUNS,
+    line,
+    pages.app.dist,
+  );
 } finally {
   await browser.close();
   for (const server of servers) server.close();

@@ -308,4 +308,52 @@ test.describe('player', () => {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(topPage(page)).toHaveAttribute('data-location', '/home');
   });
+
+  test('a guest on the home tab signs in from a film, watches it with its ads, and comes back to a usable watch button', async ({
+    page,
+  }) => {
+    await prepare(page);
+    await page.goto('/home');
+    await expect(page.getByTestId('home-scroll')).toBeVisible();
+    await page.evaluate(
+      (movieId) =>
+        (
+          window as unknown as { __ravistoNavigator: { push(l: string, e: unknown): void } }
+        ).__ravistoNavigator.push('/home/filmDetail', { movieId, chapterId: 0 }),
+      freeFilm,
+    );
+    const watch = page.getByTestId('film-detail').locator('.watch-box__button');
+    await expect(watch).toHaveText('ورود و تماشا');
+    await watch.click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/login');
+    await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially('09120000001');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'ثبت و دریافت کد یکبار مصرف' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/activation');
+    const { code } = (await (await fetch(`${standInApi}/__control/otp?mobile=09120000001`)).json()) as {
+      code: string;
+    };
+    await page.getByRole('textbox', { name: 'کد فعالسازی' }).pressSequentially(code);
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+    await expect(watch).toHaveText('تماشا کنید');
+
+    await watch.click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
+    await expect.poll(async () => (await videoState(page)).src).toContain('/clips/ad-1.mp4');
+    await expect(skipButton(page)).toHaveText('رد کردن', { timeout: 8_000 });
+    await skipButton(page).click();
+    await expect.poll(async () => (await videoState(page)).src).toContain('/clips/ad-2.mp4');
+    await waitForFilm(page);
+    expect((await videoState(page)).time).toBeGreaterThanOrEqual(storedPosition);
+
+    await page.keyboard.press('Escape');
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+    await expect(watch).toHaveText('تماشا کنید');
+    await expect(watch).toBeEnabled();
+    await watch.click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
+    await expect(player(page)).toHaveAttribute('data-source', 'ad');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+  });
 });

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useAuthenticationBloc, useUserBloc } from '../../../core/state/app-holders';
 import { LoggedIn } from '../../../core/state/authentication';
 import { useBlocListener, useBlocSelector } from '../../../core/state/bloc';
-import { ActivationRequested, CodeChanged } from '../../../core/state/user';
+import { ActivationRequested, CodeChanged, type UserState } from '../../../core/state/user';
 import { icons } from '../../../core/ui/assets';
 import { toPersianDigits } from '../../../core/ui/format';
 import { SvgAsset } from '../../../core/ui/svg-asset';
@@ -13,7 +13,7 @@ import { dropFocus, formatInPlace, setFieldText } from './field-format';
 import { fieldKeyboard } from './field-keyboard';
 import { closeSignInPages } from './leave-login-page';
 import { LoginScaffold, SignInSpinner } from './login-scaffold';
-import { codeLength, persianDigitsFormat, persianToLatinDigits } from './sign-in-input';
+import { codeLength, persianDigitsFormatter, persianToLatinDigits } from './sign-in-input';
 import { activationRequestEnded, signInSnackBarMs } from './sign-in-results';
 
 /** The one-time-code step, route "/activation". */
@@ -44,7 +44,7 @@ export function CodeForm() {
     if (field.current) setFieldText(field.current, state.code);
   });
 
-  useBlocListener(userBloc, activationRequestEnded, (state) => {
+  const onActivationResult = (state: UserState) => {
     if (state.activationResult === 0) {
       dropFocus(field.current);
       closeSignInPages(navigator);
@@ -52,10 +52,17 @@ export function CodeForm() {
     } else {
       showAppSnackBar(state.message, snackBarKey, undefined, signInSnackBarMs);
     }
-  });
+  };
+  useBlocListener(userBloc, activationRequestEnded, onActivationResult);
+
+  const restartCodeCountdown = () => {
+    setEndTime(codeEndTime());
+    // The button gives way to the count: the focus goes to the code field rather than nowhere.
+    field.current?.focus();
+  };
 
   const onCodeChanged = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = formatInPlace(event.currentTarget, persianDigitsFormat);
+    const text = formatInPlace(event.currentTarget, persianDigitsFormatter);
     userBloc.add(new CodeChanged(persianToLatinDigits(text)));
     if (text.length === codeLength) userBloc.add(new ActivationRequested());
   };
@@ -73,15 +80,7 @@ export function CodeForm() {
         </form>
       </div>
       <div className="code-form__progress">{verifyingCode && <SignInSpinner label="در حال بررسی کد" />}</div>
-      <CodeCountdown
-        key={endTime}
-        endTime={endTime}
-        onRestart={() => {
-          setEndTime(codeEndTime());
-          // The button gives way to the count: the focus goes to the code field rather than nowhere.
-          field.current?.focus();
-        }}
-      />
+      <CodeCountdown key={endTime} endTime={endTime} onRestart={restartCodeCountdown} />
     </div>
   );
 }

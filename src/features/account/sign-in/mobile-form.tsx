@@ -11,7 +11,13 @@ import {
 import { useNavigator } from '../../../core/navigation';
 import { useUserBloc } from '../../../core/state/app-holders';
 import { useBlocListener, useBlocSelector } from '../../../core/state/bloc';
-import { CodeChanged, LoginRequested, MobileChanged, RulesRequested } from '../../../core/state/user';
+import {
+  CodeChanged,
+  LoginRequested,
+  MobileChanged,
+  RulesRequested,
+  type UserState,
+} from '../../../core/state/user';
 import { showAppSnackBar, showAppToast, useAppSnackBar } from '../../catalogue/feedback';
 import { dropFocus, formatInPlace } from './field-format';
 import { fieldKeyboard } from './field-keyboard';
@@ -20,7 +26,7 @@ import { LoginTitle, SignInSpinner, WelcomeText } from './login-scaffold';
 import {
   invalidMobileText,
   mobileMaxLength,
-  persianDigitsFormat,
+  persianDigitsFormatter,
   persianToLatinDigits,
   validateMobile,
 } from './sign-in-input';
@@ -52,7 +58,7 @@ export function MobileForm() {
     if (active === null || active === document.body) submitButton.current?.focus();
   }, [sendingMobile]);
 
-  useBlocListener(userBloc, loginRequestEnded, (state) => {
+  const onLoginResult = (state: UserState) => {
     if (state.loginResult === 0) {
       refocusSubmit.current = false;
       dropFocus(field.current);
@@ -60,7 +66,8 @@ export function MobileForm() {
     } else {
       showAppSnackBar(state.message, snackBarKey, undefined, signInSnackBarMs);
     }
-  });
+  };
+  useBlocListener(userBloc, loginRequestEnded, onLoginResult);
 
   const onMobileChanged = (text: string) => {
     userBloc.add(new MobileChanged(persianToLatinDigits(text)));
@@ -155,7 +162,7 @@ export function MobileField({ inputRef, error, autoFocus, onRefused, onChanged }
       onRefused();
       return;
     }
-    const text = formatInPlace(input, persianDigitsFormat);
+    const text = formatInPlace(input, persianDigitsFormatter);
     remember(input);
     onChanged(text);
   };

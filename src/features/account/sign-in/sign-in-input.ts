@@ -33,4 +33,4 @@ export function validateMobile(text: string | null | undefined): string | null {
 }
 
 /** What the sign-in fields show of a typed text: Latin digits become Persian ones. */
-export const persianDigitsFormat = toPersianDigits;
+export const persianDigitsFormatter = toPersianDigits;

@@ -101,6 +101,9 @@ test('a guest presses watch on a film, signs in with a Persian-digit number and 
   // Both sign-in pages have closed: the film is on screen again, its watch button for a signed-in user.
   await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
   await expect(watch).toHaveText('تماشا کنید');
+  // The header's profile button now leads to the profile, no longer to the sign-in page.
+  await page.getByTestId('film-detail').getByRole('button', { name: 'حساب کاربری' }).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile');
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
   expect(saved.mobileNumber).toBe(subscriber);
   const token: string = saved.token;

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { topPage } from './support/shell';
 import { control, recordedBodies, serverWatchList, signInAtStandIn } from './support/stand-in';
 
 const shots = '/work/shots/cards';
@@ -127,6 +128,64 @@ test.describe('like and bookmark on the home page’s cards', () => {
     expect(await recordedBodies('api/User/removeBookMark')).toEqual([{ id: String(entry?.id) }]);
     await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
     expect(await serverWatchList(token)).toEqual([]);
+  });
+});
+
+test.describe('like and bookmark on a film’s detail page', () => {
+  /** Opens the detail page of the first online-cinema card over the home tab; answers its film id. */
+  async function openDetail(page: Page): Promise<number> {
+    const { card } = firstCard(page);
+    const filmId = await filmIdOf(card);
+    await card.locator('.poster-image').click();
+    await expect(page).toHaveURL(/\/home\/filmDetail$/);
+    await expect(detailHeaderButton(page)).toBeVisible();
+    return filmId;
+  }
+  const detail = (page: Page) => topPage(page).getByTestId('film-detail');
+  const detailHeaderButton = (page: Page) =>
+    detail(page).locator('.slider-banner__bar .slider-card__bookmark button');
+
+  test('the header’s button adds, then removes by the server’s id; a similar film’s like tells its outcome', async ({
+    page,
+  }) => {
+    const user = await signInAtStandIn('09120000002');
+    const token = String(user.token);
+    await openHome(page, user);
+    const filmId = await openDetail(page);
+    const button = detailHeaderButton(page);
+    await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
+    await button.click();
+    await expect(snackbar(page)).toHaveText(added);
+    await expect(button).toHaveAccessibleName('حذف از لیست تماشا');
+    const [entry] = await serverWatchList(token);
+    expect(entry?.movieId).toBe(filmId);
+    expect(entry?.id).not.toBe(filmId);
+
+    await button.click();
+    await expect(snackbar(page)).toHaveText(removed);
+    expect(await recordedBodies('api/User/removeBookMark')).toEqual([{ id: String(entry?.id) }]);
+    expect(await serverWatchList(token)).toEqual([]);
+    await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
+
+    const similar = detail(page).locator('.similar-films .movie-card').first();
+    await similar.scrollIntoViewIfNeeded();
+    await similar.locator('.movie-card__like').click();
+    await expect(snackbar(page)).toHaveText(liked);
+    await control('fail', { path: 'api/User/addLike', errorId: -9, errorTitle: 'لایک ثبت نشد' });
+    await similar.locator('.movie-card__like').click();
+    await expect(snackbar(page)).toHaveText('لایک ثبت نشد');
+    await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  });
+
+  test('a refused add shows its message and leaves the icon; a guest is asked to sign in', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openDetail(page);
+    const button = detailHeaderButton(page);
+    await button.click();
+    await expect(snackbar(page)).toHaveText(signInAgain);
+    await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
   });
 });
 

@@ -4,24 +4,26 @@ import { useAuthenticationBloc, useFilmDetailCubit, useUserBloc } from '../../..
 import { LoggedIn, LoggedOut } from '../../../core/state/authentication';
 import { useBlocListener } from '../../../core/state/bloc';
 import type { UserState } from '../../../core/state/user';
+import {
+  bookmarkRequestEnded,
+  bookmarkSnackText,
+  likeRequestEnded,
+  likeSnackText,
+} from '../../catalogue/cards/actions/action-outcome';
 import { type SnackBarMessengerKey, showAppSnackBar } from '../../catalogue/feedback';
 import { useCommentsCubit } from '../comments/comments-holder';
 import { sendEnded } from '../comments/comments-layout';
-import type { FilmDetailState } from '../film-detail/film-detail-state';
 import { abovePageMessenger } from './above-page-messenger';
 import { detailPageTexts as texts } from './film-detail-texts';
 import { showTicketDialog } from './ticket-dialog';
 import { playerRouteExtra, watchOutcome, watchStateChanged } from './watch-outcome';
 
-const bookmarkAddEnded = (previous: FilmDetailState, next: FilmDetailState) =>
-  previous.isAddingBookmark !== next.isAddingBookmark && !next.isAddingBookmark;
-
 const profileLoaded = (previous: UserState, next: UserState) =>
   previous.profileStatus !== next.profileStatus && next.profileStatus === 'success';
 
 /**
- * The detail page's four listeners, in order: the watch road, the comment send, the bookmark add
- * and the profile refresh. Each hears every state its holder emits.
+ * The detail page's listeners, in order: the watch road, the comment send, the bookmark request,
+ * the like and the profile refresh. Each hears every state its holder emits.
  */
 export function useFilmDetailListeners(movieId: number, messenger: SnackBarMessengerKey): void {
   const cubit = useFilmDetailCubit();
@@ -58,8 +60,13 @@ export function useFilmDetailListeners(movieId: number, messenger: SnackBarMesse
     showAppSnackBar(state.message, messenger);
   });
 
-  useBlocListener(cubit, bookmarkAddEnded, (state) => {
-    showAppSnackBar(state.bookmarkMessage !== '' ? state.bookmarkMessage : texts.bookmarkAdded, messenger);
+  // The header's and the cards' like and watch-list buttons report as on every page that has them.
+  useBlocListener(cubit, bookmarkRequestEnded, (state, previous) => {
+    showAppSnackBar(bookmarkSnackText(previous, state), messenger);
+  });
+
+  useBlocListener(cubit, likeRequestEnded, (state) => {
+    showAppSnackBar(likeSnackText(state), messenger);
   });
 
   useBlocListener(userBloc, profileLoaded, (state) => {

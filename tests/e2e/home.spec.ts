@@ -167,6 +167,19 @@ test.describe('home page', () => {
     await expect(headerBanner(page).locator('.slider-card').first()).toBeVisible();
   });
 
+  test('on a short screen a jump past the threshold collapses the header, and the way back to the top expands it', async ({
+    page,
+  }) => {
+    // 390 × 300: the threshold (≈ 416 px) lies below the first screen, so no scroll passes it slowly.
+    await page.setViewportSize({ width: 390, height: 300 });
+    await openHome(page);
+    await expect(header(page)).toHaveAttribute('data-collapsed', 'false');
+    await scroll(page).evaluate((el) => el.scrollTo(0, 1500));
+    await expect(header(page)).toHaveAttribute('data-collapsed', 'true');
+    await scroll(page).evaluate((el) => el.scrollTo(0, 0));
+    await expect(header(page)).toHaveAttribute('data-collapsed', 'false');
+  });
+
   test('a restart shows the stored home content before any reply', async ({ page }) => {
     await openHome(page);
     await expect(row(page, 'اختصاصی')).toBeVisible();

@@ -11,7 +11,6 @@ import { HomeHeader } from './home-header';
 import {
   bannerSizeFor,
   bottomGap,
-  collapseOffset,
   headerHeightFor,
   isHeaderCollapsed,
   secondSliderHeightFor,
@@ -33,31 +32,23 @@ export function HomeBody() {
   const headerHeight = headerHeightFor(screenWidth);
   const banner = bannerSizeFor(screenWidth);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const headerHeightRef = useRef(headerHeight);
-  headerHeightRef.current = headerHeight;
 
   // The header starts expanded, whatever the stored state says.
   useLayoutEffect(() => {
     home.setExpandedAppBar(false);
   }, [home]);
 
-  // The collapse rule: collapsed once the offset reaches header height − 56. A 1 px mark just above
-  // that offset is watched instead of every scroll frame: the offset is read (and the rule applied)
-  // whenever the mark enters or leaves the top of the scroll view, which is when the offset crosses
-  // the threshold. The cubit notifies only on a change, so only a crossing rebuilds anything.
-  const [mark, setMark] = useState<HTMLDivElement | null>(null);
+  // The collapse rule, applied on every scroll position: collapsed once the offset reaches header
+  // height − 56. Reading the offset in a scroll event costs no layout, and the cubit notifies only
+  // on a change, so only a crossing rebuilds anything. A new header height applies it again.
   useEffect(() => {
-    if (scroller === null || mark === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      () =>
-        home.setExpandedAppBar(
-          isHeaderCollapsed(scroller.isConnected, scroller.scrollTop, headerHeightRef.current),
-        ),
-      { root: scroller },
-    );
-    observer.observe(mark);
-    return () => observer.disconnect();
-  }, [home, scroller, mark]);
+    if (scroller === null) return;
+    const apply = () =>
+      home.setExpandedAppBar(isHeaderCollapsed(scroller.isConnected, scroller.scrollTop, headerHeight));
+    apply();
+    scroller.addEventListener('scroll', apply, { passive: true });
+    return () => scroller.removeEventListener('scroll', apply);
+  }, [home, scroller, headerHeight]);
 
   if (state.isLoadingStaticParts) {
     return (
@@ -80,12 +71,6 @@ export function HomeBody() {
         style={{ '--home-header-height': `${headerHeight}px` } as CSSProperties}
         data-testid="home-scroll"
       >
-        <div
-          ref={setMark}
-          className="home-body__collapse-mark"
-          style={{ top: collapseOffset(headerHeight) - 1 }}
-          aria-hidden="true"
-        />
         <HomeHeader
           sliderModels={state.sliderModels}
           headerHeight={headerHeight}

@@ -1,8 +1,9 @@
 // Draws the app's raster pictures (logos, the page background, the rating badge, the offline
-// picture) into public/assets/. Each picture is our own drawing in HTML and SVG, rendered by the
-// system's Chromium at three times its display size. Run with `tsx scripts/draw-pictures.ts`; the
+// picture) into public/assets/, and the favicon (the logo's mark) as public/favicon.svg. Each
+// raster picture is our own drawing in HTML and SVG, rendered by the system's Chromium at three
+// times its display size. Run with `tsx scripts/draw-pictures.ts`; the
 // output is committed, so this only needs running again after a drawing changes.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
@@ -29,6 +30,11 @@ function mark(size: number, id: string): string {
   <rect x="4" y="4" width="92" height="92" rx="26" fill="url(#${id})"/>
   <path d="M40 30 L72 50 L40 70 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="8" stroke-linejoin="round"/>
 </svg>`;
+}
+
+/** The favicon: the logo's mark as a file of its own. */
+function favicon(): string {
+  return `${mark(64, 'g').replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" ')}\n`;
 }
 
 /** Mark above the name "راویستو"; `nameStyle` colours the name. */
@@ -90,6 +96,9 @@ const pictures: Picture[] = [
   { path: 'images/imdbSerialOffer.png', html: ratingBadge(105), type: 'png' },
   { path: 'images/Offline Page.jpg', html: offline(720, 540), type: 'jpeg' },
 ];
+
+writeFileSync(join(root, 'public', 'favicon.svg'), favicon());
+console.log('wrote public/favicon.svg');
 
 const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage({ deviceScaleFactor: 1 });

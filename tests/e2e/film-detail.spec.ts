@@ -117,6 +117,16 @@ test('the cast shows six until expanded, and every information row', async ({ pa
   const section = detail(page).locator('.cast-section');
   await expect(section.getByRole('heading', { name: 'عوامل و بازیگران' })).toBeVisible();
   await expect(section.locator('.small-card__entry')).toHaveCount(6);
+  // A cast entry: its round picture, a gap of 12 + 2, then its name.
+  const gap = await section
+    .locator('.small-card__entry')
+    .first()
+    .evaluate((entry) => {
+      const picture = entry.querySelector('.poster-image')!.getBoundingClientRect();
+      const text = entry.querySelector('.small-card__text')!.getBoundingClientRect();
+      return picture.left - text.right;
+    });
+  expect(gap).toBeCloseTo(14, 0);
   await expect(section).toContainText('نمایش بیشتر');
   await section.getByRole('button', { name: 'نمایش بیشتر' }).click();
   await expect(section.locator('.small-card__entry')).toHaveCount(cast);

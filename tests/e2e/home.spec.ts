@@ -123,6 +123,33 @@ test.describe('home page', () => {
     await expect(row(page, 'زود تر از همه ببین').locator('.movie-section__subtitle')).toHaveCount(1);
   });
 
+  test('from the splash to the home page no frame shows the bare background', async ({ page }) => {
+    // Every animation frame notes whether an opaque page covers the screen: the splash, or the
+    // home page once its entrance has run.
+    await page.addInitScript(() => {
+      const bare: string[] = [];
+      (window as unknown as { __bare: string[] }).__bare = bare;
+      const covered = (selector: string) => {
+        const el = document.querySelector<HTMLElement>(selector);
+        return el !== null && getComputedStyle(el).opacity === '1';
+      };
+      let seenSplash = false;
+      const tick = () => {
+        const splash = covered('.nav-page[data-location="/splash"]');
+        const home = covered('.nav-page[data-location="/home"]');
+        seenSplash ||= splash;
+        if (seenSplash && !splash && !home) bare.push(String(Math.round(performance.now())));
+        if (!home || splash) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await expect(page.locator('.nav-page[data-location="/splash"]')).toHaveCount(0);
+    await expect(page.locator('.nav-page[data-location="/home"]')).toHaveCSS('opacity', '1');
+    expect(await page.evaluate(() => (window as unknown as { __bare: string[] }).__bare)).toEqual([]);
+  });
+
   test('a card opens its film under the home tab', async ({ page }) => {
     await openHome(page);
     const card = row(page, 'اختصاصی').locator('.card-frame__tap').first();
@@ -159,6 +186,11 @@ test.describe('home page', () => {
     await scroll(page).evaluate((el) => el.scrollTo(0, 420));
     await expect(header(page)).toHaveAttribute('data-collapsed', 'true');
     await expect(page.locator('.home-header__bar img')).toBeVisible();
+    // The bar is drawn as the look's app bar: the surface colour at 85 %.
+    await expect(page.locator('.home-header__bar')).toHaveCSS(
+      'background-color',
+      'rgba(225, 225, 225, 0.85)',
+    );
     await expect(headerBanner(page)).toHaveCount(0);
     const bar = await page.locator('.home-header__bar').boundingBox();
     expect(bar?.y).toBeCloseTo(0, 0);

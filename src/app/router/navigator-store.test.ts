@@ -105,6 +105,21 @@ describe('NavigatorStore', () => {
     expect(store.top.shellKey).not.toBe(home.shellKey);
   });
 
+  it('keeps the page a go replaced under the new one until that has entered', () => {
+    const { store, locations } = start('/');
+    const splash = store.top;
+    store.go('/home');
+    expect(locations()).toEqual(['/home']);
+    const [held, home] = store.getSnapshot();
+    expect(held).toMatchObject({ id: splash.id, leaving: true, replaced: true });
+    expect(home).toBe(store.top);
+    store.finishReplaced();
+    expect(store.getSnapshot()).toEqual([store.top]);
+    // A page that stays in the new stack is not held twice.
+    store.go('/home');
+    expect(store.getSnapshot()).toEqual([store.top]);
+  });
+
   it('plays a pop out for pages that move, and removes still pages at once', () => {
     const { store } = start('/home');
     store.push('/home/profile');

@@ -116,7 +116,7 @@ export class NavigatorStore implements NavigatorHandle {
   // ---- navigating ----
 
   go = (location: string, extra?: unknown): void => {
-    this.entries = this.build(planGo(location, extra, this.reportProblem), this.stack);
+    this.entries = this.underEntering(this.build(planGo(location, extra, this.reportProblem), this.stack));
     this.writeTop('replace');
     this.changed();
   };
@@ -213,6 +213,13 @@ export class NavigatorStore implements NavigatorHandle {
     };
   }
 
+  /** Called by the view when a page has finished its entrance: the pages it replaced go. */
+  finishReplaced = (): void => {
+    if (!this.entries.some((entry) => entry.replaced)) return;
+    this.entries = this.entries.filter((entry) => !entry.replaced);
+    this.changed();
+  };
+
   /** Called by the view when a popped page has finished its exit. */
   finishLeaving = (entryId: number): void => {
     if (!this.entries.some((entry) => entry.id === entryId && entry.leaving)) return;
@@ -260,6 +267,18 @@ export class NavigatorStore implements NavigatorHandle {
       `Navigator: the extra of ${location} cannot build its page (${problem}); opening the start page`,
     );
   };
+
+  /**
+   * A new stack, with the page that was on top kept under it (leaving, without an exit of its own)
+   * while the new top page plays its entrance, when the new stack no longer holds it.
+   */
+  private underEntering(next: PageEntry[]): PageEntry[] {
+    const old = this.stack.at(-1);
+    const top = next.at(-1);
+    if (!old || !top?.enters || next.includes(old) || pageKindOf(top) === 'still') return next;
+    this.handlers.delete(old.id);
+    return [{ ...old, leaving: true, replaced: true }, ...next];
+  }
 
   private entry(plan: PagePlan, shellKey: number | null, enters: boolean): PageEntry {
     return {

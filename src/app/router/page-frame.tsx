@@ -33,12 +33,19 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
     const el = frame.current;
     if (!el || !entry.enters) return;
     const frames = pageKeyframes(kind, 'in');
-    if (frames && typeof el.animate === 'function') el.animate(frames, pageTiming('in'));
-  }, [entry.enters, kind]);
+    if (!frames || typeof el.animate !== 'function') {
+      store.finishReplaced();
+      return;
+    }
+    const animation = el.animate(frames, pageTiming('in'));
+    animation.finished.then(store.finishReplaced, () => {});
+  }, [entry.enters, kind, store]);
 
   useEffect(() => {
     const el = frame.current;
     if (!entry.leaving) return;
+    // A replaced page stays under the page that replaced it until that one has entered.
+    if (entry.replaced) return;
     const frames = pageKeyframes(kind, 'out');
     if (!el || !frames || typeof el.animate !== 'function') {
       store.finishLeaving(entry.id);
@@ -52,7 +59,7 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       animation.removeEventListener('finish', done);
       animation.removeEventListener('cancel', done);
     };
-  }, [entry.leaving, entry.id, kind, store]);
+  }, [entry.leaving, entry.replaced, entry.id, kind, store]);
 
   useLayoutEffect(() => {
     const el = frame.current;

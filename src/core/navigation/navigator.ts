@@ -26,6 +26,11 @@ export interface PageEntry {
   readonly shellKey: number | null;
   /** True while the page plays its exit after a pop; it no longer counts as part of the stack. */
   readonly leaving: boolean;
+  /**
+   * True for a page that a `go` replaced: it leaves without an exit of its own, staying under the
+   * page that replaced it until that one has entered, so no bare background shows between them.
+   */
+  readonly replaced?: boolean;
   /** True when the page plays its entrance on first show. */
   readonly enters: boolean;
 }

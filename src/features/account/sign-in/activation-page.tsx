@@ -113,7 +113,9 @@ export function CodeField({ inputRef, onChanged }: CodeFieldProps) {
         aria-label="کد فعالسازی"
         onChange={onChanged}
         onKeyDown={fieldKeyboard.onKeyDown}
+        onPointerDown={fieldKeyboard.onPointerDown}
         onPointerUp={fieldKeyboard.onPointerUp}
+        onBlur={fieldKeyboard.onBlur}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, PointerEvent, RefCallback } from 'react';
+import type { FocusEvent, KeyboardEvent, PointerEvent, RefCallback } from 'react';
 
 /** Chromium's control of the on-screen keyboard (absent in other browsers). */
 interface VirtualKeyboardLike {
@@ -10,6 +10,8 @@ function virtualKeyboard(): VirtualKeyboardLike | null {
   return candidate && typeof candidate.show === 'function' ? candidate : null;
 }
 
+const policy = 'virtualkeyboardpolicy';
+
 function showKeyboard(): void {
   try {
     virtualKeyboard()?.show();
@@ -20,20 +22,27 @@ function showKeyboard(): void {
 
 /**
  * A sign-in field on a remote: moving onto it with the arrows only focuses it (the on-screen
- * keyboard would otherwise cover the page and take the arrows), select (Enter) opens the keyboard,
- * and a tap opens it as usual. Enter never submits anything. Where the browser has no control of
- * its keyboard, it behaves as it always does.
+ * keyboard would otherwise cover the page and take the arrows), and select (Enter) opens the
+ * keyboard. A touch gives the field back to the browser's own handling, which opens the keyboard
+ * as usual. Enter never submits anything. Where the browser has no control of its keyboard, the
+ * field behaves as it always does.
  */
 export const fieldKeyboard = {
   ref: ((input: HTMLInputElement | null) => {
-    if (input && virtualKeyboard()) input.setAttribute('virtualkeyboardpolicy', 'manual');
+    if (input && virtualKeyboard()) input.setAttribute(policy, 'manual');
   }) satisfies RefCallback<HTMLInputElement>,
   onKeyDown(event: KeyboardEvent<HTMLInputElement>): void {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     showKeyboard();
   },
+  onPointerDown(event: PointerEvent<HTMLInputElement>): void {
+    if (event.currentTarget.hasAttribute(policy)) event.currentTarget.setAttribute(policy, 'auto');
+  },
   onPointerUp(_event: PointerEvent<HTMLInputElement>): void {
     showKeyboard();
+  },
+  onBlur(event: FocusEvent<HTMLInputElement>): void {
+    if (event.currentTarget.hasAttribute(policy)) event.currentTarget.setAttribute(policy, 'manual');
   },
 };

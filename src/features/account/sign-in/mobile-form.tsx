@@ -188,7 +188,9 @@ export function MobileField({ inputRef, error, autoFocus, onRefused, onChanged }
         onChange={onChange}
         onSelect={(event) => remember(event.currentTarget)}
         onKeyDown={fieldKeyboard.onKeyDown}
+        onPointerDown={fieldKeyboard.onPointerDown}
         onPointerUp={fieldKeyboard.onPointerUp}
+        onBlur={fieldKeyboard.onBlur}
       />
       {error && (
         <span id={errorId} className="text-field__error sign-in-field__error">

@@ -178,6 +178,25 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('up');
   });
 
+  it('a second key that arrives before the first one’s caret check does not make the first look stuck', () => {
+    vi.useFakeTimers();
+    mount(`
+      <input id="field" data-rect="100 0 300 50">
+      <button id="left" data-rect="0 0 100 50"></button>
+      <button id="right" data-rect="400 0 100 50"></button>`);
+    const field = el<HTMLInputElement>('field');
+    field.value = '09120000';
+    field.focus();
+    field.setSelectionRange(4, 4);
+    // Each key's own action moves the caret at once, and the second comes before any timer runs.
+    expect(press('ArrowLeft')).toBe(false);
+    field.setSelectionRange(3, 3);
+    expect(press('ArrowRight')).toBe(false);
+    field.setSelectionRange(4, 4);
+    vi.runAllTimers();
+    expect(focusedId()).toBe('field');
+  });
+
   it('keeps the focus inside an open modal dialog', () => {
     mount(`
       <button id="page" data-rect="0 0 100 50"></button>

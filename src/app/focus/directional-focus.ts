@@ -25,9 +25,21 @@ export function focusDirectionOf(label: string): FocusDirection | null {
  */
 export function installDirectionalFocus(win: Window): () => void {
   const doc = win.document;
-  const pending = new Set<number>();
+  // Caret checks waiting for their key's own action, by timer.
+  const pending = new Map<number, () => void>();
+  // A key arrives only after the one before it has done its own action, so a check still waiting
+  // (input can overtake timers on a busy screen) is settled first: otherwise the next key's caret
+  // move could make an earlier key that did move the caret look as if it stood at the edge.
+  const settlePending = () => {
+    for (const [timer, check] of pending) {
+      win.clearTimeout(timer);
+      pending.delete(timer);
+      check();
+    }
+  };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    settlePending();
     if (event.defaultPrevented || event.isComposing) return;
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const direction = focusDirectionOf(keyLabel(event));
@@ -39,13 +51,16 @@ export function installDirectionalFocus(win: Window): () => void {
       // Let the key move the caret first; only a caret that stayed put (at the field's edge) lets
       // the focus leave. This holds in either writing direction and in mixed text.
       const before = caretMark(focused);
-      const timer = win.setTimeout(() => {
-        pending.delete(timer);
+      const check = () => {
         if (doc.activeElement === focused && caretMark(focused) === before) {
           moveFocus(win, focused, direction);
         }
+      };
+      const timer = win.setTimeout(() => {
+        pending.delete(timer);
+        check();
       }, 0);
-      pending.add(timer);
+      pending.set(timer, check);
       return;
     }
     if (moveFocus(win, focused, direction)) event.preventDefault();
@@ -54,7 +69,7 @@ export function installDirectionalFocus(win: Window): () => void {
   win.addEventListener('keydown', onKeyDown);
   return () => {
     win.removeEventListener('keydown', onKeyDown);
-    for (const timer of pending) win.clearTimeout(timer);
+    for (const timer of pending.keys()) win.clearTimeout(timer);
     pending.clear();
   };
 }

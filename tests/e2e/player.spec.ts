@@ -160,7 +160,12 @@ test.describe('player', () => {
     await expect.poll(async () => (await videoState(page)).src).toContain('/clips/ad-2.mp4');
     await expect(player(page)).toHaveAttribute('data-source', 'ad');
     await expect(skipButton(page)).toHaveCount(0);
+    // The player takes no keys over an ad: an arrow seeks nothing.
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
     await page.keyboard.press('ArrowRight');
+    const ad = await videoState(page);
+    expect(ad.src).toContain('/clips/ad-2.mp4');
+    expect(ad.time).toBeLessThan(3);
 
     // The film, from the stored position.
     await waitForFilm(page);
@@ -244,6 +249,25 @@ test.describe('player', () => {
     await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
     expect(await video(page).evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(12);
     expect(scripts.some((s) => /\/hls-[\w-]+\.js$/.test(s))).toBe(true);
+  });
+
+  test('plays an HLS stream by itself where the browser has HLS, without loading hls.js', async ({
+    page,
+  }) => {
+    await prepare(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openPlayer(page, { url: `${media}/hls/film.m3u8`, ads: [], movieId: 105 });
+    const native = await video(page).evaluate((v: HTMLVideoElement) =>
+      v.canPlayType('application/vnd.apple.mpegurl'),
+    );
+    test.skip(native === '', 'this browser has no HLS of its own');
+    await waitForFilm(page);
+    expect((await videoState(page)).src).toBe(`${media}/hls/film.m3u8`);
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
+    expect(scripts.filter((s) => /\/hls-[\w-]+\.js$/.test(s))).toEqual([]);
   });
 
   test('an ad that cannot load says so and the film follows; a film that cannot load says so; back leaves', async ({

@@ -7,6 +7,7 @@ import { standInBuildEnv } from '../scripts/build-env';
 import { precompressDir } from '../scripts/precompress';
 import { serveStatic } from '../scripts/serve';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
+import { benchFilmList } from './film-list';
 import { benchHome } from './home-page';
 import { lighthouseFigures } from './lighthouse';
 import { type LoadFigures, measureLoad, median, spread } from './page-load';
@@ -15,6 +16,7 @@ import { benchPlayer } from './player-page';
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const PLAYER_RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 5);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT_BASE ?? 47200);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
 
@@ -159,6 +161,13 @@ try {
     PLAYER_RUNS,
     line,
     pages.app.dist,
+  );
+  await benchFilmList(
+    browser,
+    { app: `${pages.app.url}special`, bare: pages.bare.url },
+    `http://127.0.0.1:${ports.api}/media/`,
+    LIST_RUNS,
+    line,
   );
 } finally {
   await browser.close();

@@ -104,9 +104,11 @@ test.describe('navigation', () => {
   test('a covered page comes back with its scroll position', async ({ page }) => {
     await open(page, '/special');
     const covered = page.locator('.nav-page[data-location="/special"]');
-    await expect(covered.getByRole('heading', { name: 'SpecialPage' })).toBeVisible();
-    await covered.evaluate((el) => el.scrollTo(0, 700));
-    expect(await covered.evaluate((el) => el.scrollTop)).toBe(700);
+    // The exclusive tab scrolls its grid under its app bar.
+    const grid = covered.getByTestId('films-scroll');
+    await expect(covered.locator('.film-grid .card-frame').first()).toBeVisible();
+    await grid.evaluate((el) => el.scrollTo(0, 700));
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(700);
     await push(page, '/special/filmDetail', { movieId: 101, chapterId: 0 });
     await expect(topPage(page)).toHaveAttribute('data-page', 'FilmDetailPage');
     await expect(covered).toBeHidden();
@@ -116,7 +118,7 @@ test.describe('navigation', () => {
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-location', '/special');
     await expect(covered).toBeVisible();
-    expect(await covered.evaluate((el) => el.scrollTop)).toBe(700);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(700);
   });
 
   test('an unknown typed location shows the error page with its way home', async ({ page }) => {

@@ -5,6 +5,7 @@ import { untilState, untilTrue } from '../../../../tests/support/until';
 import { overrideSettings } from '../../../core/settings';
 import { initHydratedStorage, memoryBackend } from '../../../core/state/bloc';
 import { connectionErrorText } from '../film-query/fetch-films';
+import { MovieFilter } from '../film-query/movie-filter';
 import { MovieRepository } from '../movie-repository';
 import { GenresBloc, rowExceptionText } from './genres-bloc';
 import {
@@ -140,6 +141,15 @@ describe('GenresBloc row chain', () => {
     expect([state.status, state.hasReachedMax, state.currentItem]).toEqual([ParentStatue.success, true, 0]);
     expect(requests(filmsPath).map((r) => JSON.parse(r.body).genreId)).toEqual([1, 2]);
     expect(requests(rowsPath)[0]?.query).toEqual({ groupId: '6' });
+  });
+
+  it('a row whose query is null loads its films with the default query', async () => {
+    fail({ path: rowsPath, body: envelope([{ title: 'همه', movieFilter: null }]) });
+    const bloc = newBloc();
+    bloc.add(new GroupSelected(group(6)));
+    const state = await chainDone(bloc);
+    expect(state.genres[0]?.movieFilter).toEqual(MovieFilter.defaultQuery);
+    expect(requests(filmsPath)[0]?.body).toBe(JSON.stringify(MovieFilter.defaultQuery.toJson()));
   });
 
   it('a group with one row makes one film request; the next step ends the chain', async () => {

@@ -11,6 +11,7 @@ export { type ConfirmTexts, deleteConfirmTexts, logoutConfirmTexts } from './dia
 export { type CloseDialog, showAppDialog } from './dialogs/show-app-dialog';
 export { themedLogoPath } from './logo-paths';
 export { HeaderLogo, SplashLogo, ThemedLogo } from './logos';
+export { ProgressIndicator, type ProgressIndicatorProps } from './progress-indicator';
 export {
   NoInternetRetry,
   noInternetText,

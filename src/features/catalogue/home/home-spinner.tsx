@@ -1,12 +1,6 @@
-import './home-spinner.css';
+import { ProgressIndicator } from '../feedback/progress-indicator';
 
-/** A centred circular progress indicator with a 4 px stroke. */
+/** A centred circular progress indicator with a 4 px stroke; the detail page uses it too. */
 export function HomeSpinner() {
-  return (
-    <div className="home-spinner" role="progressbar" aria-label="در حال بارگذاری">
-      <svg className="home-spinner__circle" viewBox="0 0 48 48" width="40" height="40" aria-hidden="true">
-        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
-      </svg>
-    </div>
-  );
+  return <ProgressIndicator className="home-spinner" />;
 }

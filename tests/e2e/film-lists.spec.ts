@@ -1,0 +1,126 @@
+import { expect, type Page, test } from '@playwright/test';
+import { topPage } from './support/shell';
+import { standInApi as api, control } from './support/stand-in';
+
+const path = 'api/Movie/FilterMovies';
+const scroller = (page: Page) => topPage(page).getByTestId('films-scroll');
+const cards = (page: Page) => topPage(page).locator('.film-grid .card-frame');
+
+/** The skip of every film list request since the reset, in order. */
+async function skips(): Promise<number[]> {
+  const reply = await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`);
+  const requests = (await reply.json()) as { body: string }[];
+  return requests.map((r) => (JSON.parse(r.body) as { skip: number }).skip);
+}
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('the exclusive tab pages to the end of its list as it is scrolled', async ({ page }) => {
+  await page.goto('/special');
+  await expect(topPage(page).getByRole('heading', { name: 'اختصاصی' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(30);
+  for (const count of [60, 80]) {
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(count);
+  }
+  await scrollToEnd(page);
+  await expect.poll(skips).toEqual([0, 30, 60, 80]);
+  // The end: scrolling asks for nothing more.
+  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await skips()).toEqual([0, 30, 60, 80]);
+  await expect(cards(page).last()).toBeInViewport();
+});
+
+test('at 1920×1080 the online-cinema tab pages on as the keyboard moves the focus down', async ({ page }) => {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.goto('/movieOnline');
+  await expect(topPage(page).getByRole('heading', { name: 'سینما آنلاین' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await cards(page).first().locator('[tabindex], button, a').first().focus();
+  for (let i = 0; i < 40 && !(await skips()).includes(42); i++) {
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(120);
+  }
+  await expect.poll(skips).toEqual([0, 30, 42]);
+  await expect(cards(page)).toHaveCount(42);
+  // The focus stayed on a card of the grid, on screen.
+  const focused = page.locator('.film-grid :focus');
+  await expect(focused).toBeInViewport();
+});
+
+test('pull to refresh starts the list again from its first page', async ({ browser }) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await page.goto('/special');
+  await expect(cards(page)).toHaveCount(30);
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 420);
+  await expect.poll(skips).toEqual([0, 0]);
+  await expect(cards(page)).toHaveCount(30);
+  await context.close();
+});
+
+test('a failed further page keeps the films shown and says why; scrolling on loads it', async ({ page }) => {
+  await page.goto('/special');
+  await expect(cards(page)).toHaveCount(30);
+  await control('fail', { path, status: 500 });
+  await scrollToEnd(page);
+  await expect(page.getByText('خطای نامشخص رخ داده.-500')).toBeVisible();
+  await expect(cards(page)).toHaveCount(30);
+  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(150);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(60);
+});
+
+test('a failed first page shows its text and the retry; the retry loads the list', async ({ page }) => {
+  await control('fail', { path, errorId: -5, errorTitle: 'سرویس در دسترس نیست' });
+  await page.goto('/movieOnline');
+  await expect(topPage(page).getByText('سرویس در دسترس نیست')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(cards(page)).toHaveCount(30);
+});
+
+test('a see-all map opens the films-of-genre page with its query; its back button leaves it', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  const row = page
+    .getByTestId('home-scroll')
+    .locator('.movie-section')
+    .filter({ has: page.getByRole('heading', { name: 'پربیننده ترین', exact: true }) });
+  await row.getByRole('button', { name: 'بیشتر' }).click();
+  await expect(page).toHaveURL(/\/home\/FilmsOfGenrePage$/);
+  await expect(cards(page)).toHaveCount(30);
+  const reply = await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`);
+  const bodies = ((await reply.json()) as { body: string }[]).map((r) => JSON.parse(r.body));
+  expect(bodies.at(-1)).toMatchObject({
+    orderBy: 2,
+    skip: 0,
+    take: 30,
+    groupId: 0,
+    genreId: 0,
+    searchBy: '',
+  });
+  await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -12,7 +12,7 @@ import {
   bookmarkSnackText,
   likeRequestEnded,
   likeSnackText,
-} from '../home/home-listeners';
+} from '../cards/actions/action-outcome';
 import { FilmGrid } from './film-grid';
 import { filmGridLayout, needsPageWithoutScroll, reachedNextPagePoint } from './film-grid-layout';
 import { FetchFilms, fetchThrottleMs, type PagedFilmsBloc, RefreshFilms } from './paged-films-bloc';

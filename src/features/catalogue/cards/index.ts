@@ -23,6 +23,12 @@ export {
   type MovieCardFrameProps,
 } from './movie-card-base';
 export { PosterStackedCard } from './poster-stacked-card';
+export {
+  ResultCardFocusContext,
+  type ResultCardFocusNotice,
+  SearchResultCard,
+  type SearchResultCardProps,
+} from './search-result-card';
 export { SeriesBannerCard, SliderBannerCard, SliderCard } from './slider-card';
 export { genresText, rankText, SmallMovieCard, type SmallMovieCardProps } from './small-movie-card';
 export { toChapter } from './to-chapter';

@@ -6,13 +6,13 @@ import { ActiveArea } from '../../../core/state/tv-remote';
 import { icons } from '../../../core/ui/assets';
 import { SvgAsset } from '../../../core/ui/svg-asset';
 import type { FilmDetailState } from '../../film/film-detail/film-detail-state';
-import { ProgressIndicator, retryButtonText, showAppSnackBar, useAppSnackBar } from '../feedback';
 import {
   bookmarkRequestEnded,
   bookmarkSnackText,
   likeRequestEnded,
   likeSnackText,
 } from '../cards/actions/action-outcome';
+import { ProgressIndicator, retryButtonText, showAppSnackBar, useAppSnackBar } from '../feedback';
 import { FilmGrid } from './film-grid';
 import { filmGridLayout, needsPageWithoutScroll, reachedNextPagePoint } from './film-grid-layout';
 import { FetchFilms, fetchThrottleMs, type PagedFilmsBloc, RefreshFilms } from './paged-films-bloc';

@@ -316,6 +316,20 @@ test('back on the mobile step leaves it', async ({ page }) => {
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
+test('the card is 85 % of a screen under 850 px wide and half of it plus 80 px from there', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const card = page.locator('.login-scaffold__card');
+  for (const [width, expected] of [
+    [849, 721.65],
+    [850, 505],
+  ] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect.poll(async () => (await card.boundingBox())?.width).toBeCloseTo(expected, 1);
+  }
+});
+
 /** The focused control draws a visible 3 px border. */
 async function expectFocusMark(control: Locator) {
   const width = await control.evaluate((el) => getComputedStyle(el).borderTopWidth);

@@ -7,6 +7,7 @@ import { standInBuildEnv } from '../scripts/build-env';
 import { precompressDir } from '../scripts/precompress';
 import { serveStatic } from '../scripts/serve';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
+import { benchFilmDetail } from './film-detail';
 import { benchFilmList } from './film-list';
 import { benchHome } from './home-page';
 import { lighthouseFigures } from './lighthouse';
@@ -17,6 +18,7 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const PLAYER_RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const DETAIL_RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT_BASE ?? 47200);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
 
@@ -169,6 +171,7 @@ try {
     LIST_RUNS,
     line,
   );
+  await benchFilmDetail(browser, { home: `${pages.app.url}home`, bare: pages.bare.url }, DETAIL_RUNS, line);
 } finally {
   await browser.close();
   for (const server of servers) server.close();

@@ -6,6 +6,8 @@ import { appBlocObserver } from './app/root/app-bloc-observer';
 import { registerServiceWorker } from './app/root/service-worker';
 import { browserStartLocation } from './app/router/app-navigator';
 import { preloadSplashRoad, preloadStartPage } from './app/router/preload-start-page';
+import { preloadWhenIdle } from './app/router/preload-when-idle';
+import { soonNeededPages } from './app/router/routes';
 import { initHydratedStorage, setBlocObserver } from './core/state/bloc';
 import { AppPreferences } from './core/state/preferences';
 
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
   // Once the first frame is painted, the chunk of the page the splash leads to.
   requestAnimationFrame(() => setTimeout(() => preloadSplashRoad(start), 0));
   registerServiceWorker();
+  preloadWhenIdle(soonNeededPages);
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { allFilms, castOf, filmById, sampleIds } from '../../standin/src/catalogue';
-import { control, recordedRequests, signInAtStandIn } from './support/stand-in';
+import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
 
 const shots = '/work/shots/film';
 
@@ -109,6 +109,23 @@ test('a guest goes from a home card to the film, and its watch button asks to si
   await expect(page).toHaveURL(/\/home$/);
   await expect(card).toBeFocused();
   expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(scrolled);
+});
+
+test('a guest signs in from the watch button and comes back to a button that watches', async ({ page }) => {
+  await openDetail(page, sampleIds.freeFilm);
+  await watchButton(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially('09120000001');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'ثبت و دریافت کد یکبار مصرف' }).click();
+  await expect(page).toHaveURL(/\/activation$/);
+  const sent = await fetch(`${standInApi}/__control/otp?mobile=09120000001`);
+  const { code } = (await sent.json()) as { code: string };
+  await page.getByRole('textbox', { name: 'کد فعالسازی' }).pressSequentially(code);
+  await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  await expect(watchButton(page)).toHaveText('تماشا کنید');
+  await watchButton(page).click();
+  await expect(page).toHaveURL(/\/filmStreamer$/);
 });
 
 test('the cast shows six until expanded, and every information row', async ({ page }) => {

@@ -7,11 +7,19 @@ import type { RouteDef, RouteLocation } from './route-table';
  * line with its own import, e.g.
  *   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
  */
+/** One page for every film detail route, so that a chunk loaded for one serves them all. */
+export const filmDetailPage: PreloadablePage = lazyPage(() =>
+  import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage })),
+);
+
+/** Pages a user opens soon after the first screen (a card press opens a film). */
+export const soonNeededPages: readonly PreloadablePage[] = [filmDetailPage];
+
 // biome-ignore format: one line per route, so that building a page changes exactly one line
 export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   // The shell: the five tabs and their children.
   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
-  '/home/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/home/filmDetail': filmDetailPage,
   '/home/FilmsOfGenrePage': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.FilmsOfGenrePage }))),
   '/home/profile': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
@@ -23,16 +31,16 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/home/profile/login': lazyPage(() => import('../../features/account/sign-in/login-page').then((m) => ({ default: m.LoginPage }))),
   '/home/profile/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/special': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.SpecialPage }))),
-  '/special/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/special/filmDetail': filmDetailPage,
   '/library': lazyPage(() => import('../../features/catalogue/category/library-page').then((m) => ({ default: m.LibraryPage }))),
   '/library/groupGenres': lazyPage(() => import('../../features/catalogue/category/group-genres-page').then((m) => ({ default: m.GroupGenresPage }))),
-  '/library/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/library/filmDetail': filmDetailPage,
   '/library/FilmsOfGenrePage': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.FilmsOfGenrePage }))),
   '/library/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/movieOnline': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.MovieOnlinePage }))),
-  '/movieOnline/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/movieOnline/filmDetail': filmDetailPage,
   '/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/search/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/search/filmDetail': filmDetailPage,
 
   // Above the shell.
   '/splash': lazyPage(() => import('../../core/ui/start-pages/splash-page').then((m) => ({ default: m.SplashPage }))),
@@ -44,8 +52,8 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/bookMarks': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/favorites': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
-  '/filmDetail/filmDetail': lazyPage(() => import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage }))),
+  '/filmDetail': filmDetailPage,
+  '/filmDetail/filmDetail': filmDetailPage,
   '/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
 };

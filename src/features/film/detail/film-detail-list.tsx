@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { useFilmDetailCubit } from '../../../core/state/app-holders';
 import { cardSizes } from '../../catalogue/cards/card-sizes';
 import { SeriesBannerCard, SliderBannerCard } from '../../catalogue/cards/slider-card';
@@ -17,6 +18,7 @@ const Gap = ({ height }: { readonly height: number }) => <div className="detail-
 /** The film's sections from the header card down to the comments, centred across the page. */
 export function FilmDetailList() {
   const film = useFilmDetailCubit().state.film;
+  const rest = useBuiltAfterFirstPaint();
   const series = isSeries(film);
   const movies = [film];
   const summary = film.description ?? '';
@@ -33,29 +35,45 @@ export function FilmDetailList() {
       <Gap height={10} />
       <FilmTitleBlock film={film} />
       <Gap height={10} />
-      {summary !== '' && (
+      {rest && summary !== '' && (
         <div className="film-detail__summary">
           <FilmSummary text={summary} />
         </div>
       )}
-      <Gap height={11} />
-      <SectionDivider />
-      {series && (
-        <div className="film-detail__seasons">
-          <SeasonsSection seasons={film.sessions ?? []} />
-        </div>
+      {rest && (
+        <>
+          <Gap height={11} />
+          <SectionDivider />
+          {series && (
+            <div className="film-detail__seasons">
+              <SeasonsSection seasons={film.sessions ?? []} />
+            </div>
+          )}
+          <SectionDivider />
+          <SimilarFilmsSection />
+          <SectionDivider />
+          <Gap height={12} />
+          <CastSection />
+          <Gap height={12} />
+          <FilmInfoSection />
+          <SectionDivider />
+          <Gap height={12} />
+          <CommentsSection />
+          <Gap height={16} />
+        </>
       )}
-      <SectionDivider />
-      <SimilarFilmsSection />
-      <SectionDivider />
-      <Gap height={12} />
-      <CastSection />
-      <Gap height={12} />
-      <FilmInfoSection />
-      <SectionDivider />
-      <Gap height={12} />
-      <CommentsSection />
-      <Gap height={16} />
     </div>
   );
+}
+
+/**
+ * False for the first build, true right after as a transition: the header, the watch box and the
+ * titles show first, and the sections below are built in slices that leave the main thread free.
+ */
+function useBuiltAfterFirstPaint(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBuilt(true));
+  }, []);
+  return built;
 }

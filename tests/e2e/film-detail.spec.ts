@@ -303,6 +303,7 @@ test('comments load, expand past two, and a sent comment waits for review', asyn
   await section.getByRole('textbox').fill('<b>عالی</b> بود');
   await send.click();
   await expect(snackbar(page)).toHaveText('دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}/comment-sent-390.png` });
   expect(await recordedRequests('api/User/AddComment')).toHaveLength(1);
   await section.getByRole('button', { name: 'دیدن نظرات بیشتر' }).click();

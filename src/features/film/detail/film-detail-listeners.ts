@@ -23,9 +23,14 @@ const profileLoaded = (previous: UserState, next: UserState) =>
 
 /**
  * The detail page's listeners, in order: the watch road, the comment send, the bookmark request,
- * the like and the profile refresh. Each hears every state its holder emits.
+ * the like and the profile refresh. Each hears every state its holder emits. `bottomMargin` keeps
+ * the snackbars above the tab bar where the page shows it.
  */
-export function useFilmDetailListeners(movieId: number, messenger: SnackBarMessengerKey): void {
+export function useFilmDetailListeners(
+  movieId: number,
+  messenger: SnackBarMessengerKey,
+  bottomMargin: number,
+): void {
   const cubit = useFilmDetailCubit();
   const comments = useCommentsCubit();
   const authentication = useAuthenticationBloc();
@@ -39,7 +44,10 @@ export function useFilmDetailListeners(movieId: number, messenger: SnackBarMesse
       return;
     }
     if (outcome.kind !== 'failure') return;
-    if (outcome.snackbar) showAppSnackBar(outcome.message, abovePageMessenger);
+    // A message that leads to the sign-in or plans page shows over that page, which covers the bar.
+    if (outcome.snackbar) {
+      showAppSnackBar(outcome.message, abovePageMessenger, outcome.then === null ? bottomMargin : 0);
+    }
     if (outcome.then === null) return;
     debugPrint(`********* ${outcome.code}=${outcome.message}`);
     switch (outcome.then) {
@@ -57,16 +65,16 @@ export function useFilmDetailListeners(movieId: number, messenger: SnackBarMesse
   });
 
   useBlocListener(comments, sendEnded, (state) => {
-    showAppSnackBar(state.message, messenger);
+    showAppSnackBar(state.message, messenger, bottomMargin);
   });
 
   // The header's and the cards' like and watch-list buttons report as on every page that has them.
   useBlocListener(cubit, bookmarkRequestEnded, (state, previous) => {
-    showAppSnackBar(bookmarkSnackText(previous, state), messenger);
+    showAppSnackBar(bookmarkSnackText(previous, state), messenger, bottomMargin);
   });
 
   useBlocListener(cubit, likeRequestEnded, (state) => {
-    showAppSnackBar(likeSnackText(state), messenger);
+    showAppSnackBar(likeSnackText(state), messenger, bottomMargin);
   });
 
   useBlocListener(userBloc, profileLoaded, (state) => {

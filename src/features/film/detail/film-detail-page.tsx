@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { debugPrint } from '../../../core/debug';
 import type { FilmDetailExtra } from '../../../core/navigation';
-import { useRouteExtra } from '../../../core/navigation';
+import { usePageEntry, useRouteExtra } from '../../../core/navigation';
 import {
   FilmDetailCubitContext,
   useAuthenticationBloc,
@@ -47,6 +47,9 @@ export function FilmDetailPage() {
 
 const started = new WeakSet<object>();
 
+/** Under a tab the page's snackbars sit this far up, above the tab bar. */
+const tabBarSnackBarMargin = 60;
+
 /**
  * Starts the page's requests once the page is on screen, the film before its comments. A render
  * that React throws away before it commits makes holders that never start, so it sends nothing.
@@ -68,7 +71,8 @@ function StartLoading({ movieId, chapterId }: { readonly movieId: number; readon
 /** The page body: the spinner, the failure with its retry, or the film's sections. */
 export function FilmDetailView({ movieId }: { readonly movieId: number }) {
   const messenger = useAppSnackBar();
-  useFilmDetailListeners(movieId, messenger);
+  const underTab = usePageEntry()?.route?.inShell ?? false;
+  useFilmDetailListeners(movieId, messenger, underTab ? tabBarSnackBarMargin : 0);
   const cubit = useFilmDetailCubit();
   const authentication = useAuthenticationBloc();
   const status = useBlocSelector(cubit, (s) => s.status);

@@ -316,6 +316,28 @@ test('back on the mobile step leaves it', async ({ page }) => {
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
+test('the copy under the profile pages shows the same step in the shell, its foot clear of the bar', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+  await push(page, '/home/profile/login');
+  await expect(mobileField(page)).toBeFocused();
+  await expect(page.getByRole('navigation', { name: 'منوی اصلی' })).toBeVisible();
+  const support = page.getByRole('button', { name: 'پشتیبانی' });
+  // Scrolled to its end, as a finger would.
+  await topPage(page)
+    .locator('.login-scaffold__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const seen = await support.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(seen).toBe(true);
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+});
+
 test('the card is 85 % of a screen under 850 px wide and half of it plus 80 px from there', async ({
   page,
 }) => {

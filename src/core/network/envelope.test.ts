@@ -20,6 +20,7 @@ describe('parseEnvelope', () => {
     ['an empty body', ''],
     ['a list', '[1]'],
     ['no errorId', '{"errorTitle":"x"}'],
+    ['a null errorId', '{"errorId":null,"errorTitle":"x"}'],
     ['a text errorId', '{"errorId":"0"}'],
     ['a fractional errorId', '{"errorId":0.5}'],
     ['a numeric errorTitle', '{"errorId":0,"errorTitle":5}'],

@@ -14,7 +14,11 @@ const envelopeSchema = z.object({
   result: z.optional(z.unknown()),
 });
 
-/** The envelope of a reply body; null when the body is no JSON envelope (or is the no-connection error). */
+/**
+ * The app's one reading of the envelope of a reply body; null when the body is no JSON envelope (or
+ * is the no-connection error). A reply without a numeric "errorId" is no envelope: its callers take
+ * it as a failure, never as a refusal or a success, so no code of an earlier reply stays behind.
+ */
 export function parseEnvelope(body: string | ApiError): ApiEnvelope | null {
   if (typeof body !== 'string') return null;
   let json: unknown;

@@ -103,18 +103,19 @@ describe('fetch', () => {
   });
 });
 
-it('a refusal without "errorId" shows its message and keeps the code and lists', async () => {
+it.each([
+  ['without "errorId"', '{"errorTitle":"فهرست در دسترس نیست"}'],
+  ['with a null "errorId"', '{"errorId":null,"errorTitle":"فهرست در دسترس نیست"}'],
+  ['with "errorId" as a text', '{"errorId":"-21","errorTitle":"فهرست در دسترس نیست"}'],
+])('a 200 reply %s is a failure: it leaves no old -21 behind and keeps the lists', async (_name, body) => {
   const bloc = new BookMarkBloc(new UserRepository());
   await fetchList(bloc);
   const items = bloc.state.items;
   await fetchList(bloc, 'expired');
-  await standIn().control.fail({ path, status: 200, body: '{"errorTitle":"فهرست در دسترس نیست"}' });
+  expect(bloc.state.errorId).toBe(-21);
+  await standIn().control.fail({ path, status: 200, body });
   await fetchList(bloc);
-  expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([
-    'فهرست در دسترس نیست',
-    -21,
-    false,
-  ]);
+  expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([`${fetchFailed}*`, 0, false]);
   expect(bloc.state.items).toBe(items);
 });
 

@@ -29,7 +29,8 @@ export class BookMarkBloc extends Bloc<BookMarkEvent, BookMarkState> {
 
   /**
    * Only a server refusal sets `errorId`; a success or any other failure sets it back to 0, so an
-   * old -21 does not outlive the fetch that reported it. A refusal without an "errorId" keeps it.
+   * old -21 does not outlive the fetch that reported it. A reply without a numeric "errorId" is no
+   * refusal but a failure.
    */
   private async _onBookMarksRequested(
     event: BookMarksRequested,
@@ -44,7 +45,7 @@ export class BookMarkBloc extends Bloc<BookMarkEvent, BookMarkState> {
         return;
       }
       const envelope = readAccountReply(response.body);
-      // A refusal; a missing or null "errorId" or "errorTitle" keeps its field.
+      // A refusal; a missing or null "errorTitle" keeps the message.
       if (envelope.errorId !== 0) {
         emit(this.state.copyWith({ message: envelope.errorTitle, errorId: envelope.errorId }));
         return;

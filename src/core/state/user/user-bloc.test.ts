@@ -114,10 +114,10 @@ describe('login', () => {
   });
 });
 
-describe('a reply without "errorId"', () => {
+describe('a 200 reply without a numeric "errorId" is a failure', () => {
   const noCode = { status: 200, body: '{"errorTitle":"سرویس در دسترس نیست"}' };
 
-  it('fails the login with the message, also after a login that succeeded', async () => {
+  it('fails the login, also after a login that succeeded', async () => {
     const bloc = new UserBloc(new UserRepository());
     bloc.add(new MobileChanged(seededMobiles.subscriber));
     await run(bloc, new LoginRequested(), sendingMobile);
@@ -125,7 +125,7 @@ describe('a reply without "errorId"', () => {
     await standIn().control.fail({ path: 'api/User/login', ...noCode });
     const states = await run(bloc, new LoginRequested(), sendingMobile);
     const end = states.find((s) => !s.sendingMobile);
-    expect([end?.loginResult, end?.message]).toEqual([-1001, 'سرویس در دسترس نیست']);
+    expect([end?.loginResult, end?.message]).toEqual([-1001, 'error']);
   });
 
   it('fails the activation after one that succeeded, so the old user is not signed in again', async () => {
@@ -137,14 +137,17 @@ describe('a reply without "errorId"', () => {
     expect([end?.activationResult, end?.message, end?.code]).toEqual([-1001, 'خطایی رخ داد', '']);
   });
 
-  it('tickets keep their code and list and show the message', async () => {
+  it("tickets: the failure code and text replace the last success's code, and the list stays", async () => {
     const bloc = await signIn();
     const busy = (s: UserState) => s.loadingTickets;
     await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
     const tickets = bloc.state.tickets;
     await standIn().control.fail({ path: 'api/User/UserTickets', ...noCode });
     await run(bloc, new TicketsRequested(bloc.state.user.token), busy);
-    expect([bloc.state.ticketsResult, bloc.state.message]).toEqual([0, 'سرویس در دسترس نیست']);
+    expect([bloc.state.ticketsResult, bloc.state.message]).toEqual([
+      -123,
+      'خطایی رخ داده.لطفا بعدا تلاش کنید',
+    ]);
     expect(bloc.state.tickets).toBe(tickets);
   });
 });

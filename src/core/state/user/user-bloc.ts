@@ -43,8 +43,9 @@ const ticketsNoConnectionMessage = 'لطفا اتصال اینترنت خود ر
 const ticketsFailedMessage = 'خطایی رخ داده.لطفا بعدا تلاش کنید';
 
 /**
- * A 200 reply's envelope; null for any other status or for a body that is no envelope (printed).
- * A missing or null "errorId" or "errorTitle" reads as null and so keeps its field.
+ * A 200 reply's envelope; null for any other status or for a body that is no envelope (printed),
+ * a reply without a numeric "errorId" among them: a failure, so no result code is kept from an
+ * earlier request. A missing or null "errorTitle" reads as null and so keeps the message.
  */
 function replyOf(response: ApiResponse, what: string): AccountReply | null {
   if (response.statusCode !== statusOk) return null;
@@ -83,15 +84,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     try {
       const response = await this.repository.login(this.state.mobile);
       const envelope = replyOf(response, 'Login');
-      if (envelope && envelope.errorId === null) {
-        // No verdict is no success: a result code kept from an earlier request would open the code step.
-        emit(
-          this.state.copyWith({
-            loginResult: errorIdRequestFailed,
-            message: envelope.errorTitle ?? loginFailedMessage,
-          }),
-        );
-      } else if (envelope) {
+      if (envelope) {
         emit(this.state.copyWith({ loginResult: envelope.errorId, message: envelope.errorTitle }));
       } else if (response.statusCode === statusNoConnection) {
         emit(this.state.copyWith({ loginResult: errorIdNoConnection, message: loginNoConnectionMessage }));
@@ -105,8 +98,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /**
    * The user is parsed before anything of the reply is shown: a success whose user does not parse
-   * is a failure, and so is a reply without a verdict ("errorId"), so the code step never signs in
-   * a stale or empty user on a result code kept from an earlier request.
+   * is a failure, and so is a reply without a verdict ("errorId", see `replyOf`), so the code step
+   * never signs in a stale or empty user on a result code kept from an earlier request.
    */
   private async _onActivationRequested(emit: Emitter<UserState>): Promise<void> {
     emit(this.state.copyWith({ verifyingCode: true }));
@@ -114,7 +107,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       const response = await this.repository.activate(this.state.code, this.state.mobile);
       const envelope = replyOf(response, 'Activation');
       let done = false;
-      if (envelope && envelope.errorId !== null && envelope.errorId !== 0) {
+      if (envelope && envelope.errorId !== 0) {
         emit(this.state.copyWith({ activationResult: envelope.errorId, message: envelope.errorTitle }));
         done = true;
       } else if (envelope?.errorId === 0) {

@@ -5,7 +5,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { standInBuildEnv } from '../scripts/build-env';
 import { precompressDir } from '../scripts/precompress';
-import { serveStatic } from '../scripts/serve';
+import { buildHosts, serveStatic } from '../scripts/serve';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
 import { benchFilmDetail } from './film-detail';
 import { benchFilmList } from './film-list';
@@ -100,7 +100,12 @@ precompressDir('dist-bench-bare');
 
 const standIn = await startStandIn();
 const servers = [
-  await serveStatic('dist-bench-app', ports.app),
+  await serveStatic(
+    'dist-bench-app',
+    ports.app,
+    '127.0.0.1',
+    buildHosts(standInBuildEnv(ports.api, ports.log)),
+  ),
   await serveStatic('dist-bench-bare', ports.bare),
 ];
 const browser = await chromium.launch(chromiumLaunchOptions());

@@ -1,7 +1,7 @@
 // `npm start`: builds the app against the local stand-in API, starts the stand-in and serves the app.
 import { spawn } from 'node:child_process';
 import { standInBuildEnv } from './build-env';
-import { serveStatic } from './serve';
+import { buildHosts, serveStatic } from './serve';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const apiPort = Number(process.env.API_PORT ?? 8787);
@@ -38,6 +38,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-await serveStatic('dist', appPort, '127.0.0.1');
+await serveStatic('dist', appPort, '127.0.0.1', buildHosts(standInBuildEnv(apiPort, logPort)));
 console.log(`\nRavisto is running at http://localhost:${appPort}/`);
 console.log(`stand-in API: http://127.0.0.1:${apiPort}/   log host: http://127.0.0.1:${logPort}/\n`);

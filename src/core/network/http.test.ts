@@ -208,7 +208,7 @@ describe('getMapReturn', () => {
     expect(lines[0]).toMatch(/^Error: my http calls - getMapReturn:SocketException: /);
   });
 
-  it('turns a reply that is no HTTP into ("", 1000)', async () => {
+  it('reads a reply that is no HTTP as no connection, as the browser can tell it from none', async () => {
     const sockets: Socket[] = [];
     const garbage = createNetServer((socket) => {
       sockets.push(socket);
@@ -219,14 +219,41 @@ describe('getMapReturn', () => {
       const res = await getMapReturn({}, 'api/T/Q', {
         host: `127.0.0.1:${(garbage.address() as AddressInfo).port}`,
       });
-      expect(res.statusCode).toBe(1000);
-      expect(res.body).toBe('');
-      expect(lines[0]).toMatch(/^Error: my http calls - getMapReturn: /);
+      expect(res.statusCode).toBe(1010);
+      expect(res.body).toBe(noConnectionError);
+      expect(lines[0]).toMatch(/^Error: my http calls - getMapReturn:SocketException: /);
     } finally {
       for (const socket of sockets) socket.destroy();
       await new Promise((resolve) => garbage.close(resolve));
     }
   });
+
+  it.each([301, 302, 303, 307, 308])(
+    'does not follow a %i to another host: the token stays here and the call fails with ("", 1000)',
+    async (status) => {
+      const elsewhere: IncomingMessage['headers'][] = [];
+      const other = createServer((req, res) => {
+        elsewhere.push(req.headers);
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"errorId":0}');
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      const target = `http://127.0.0.1:${(other.address() as AddressInfo).port}/api/T/R`;
+      handlers.set('api/T/R', (_req, res) => {
+        res.writeHead(status, { Location: target });
+        res.end();
+      });
+      try {
+        const get = await getMapReturn({}, 'api/T/R', { host, headers: { token: 'secret' } });
+        const post = await postMapReturn({ a: 1 }, 'api/T/R', { host, headers: { token: 'secret' } });
+        for (const res of [get, post]) expect([res.body, res.statusCode]).toEqual(['', 1000]);
+        expect(elsewhere).toEqual([]);
+        expect(lines.join('\n')).not.toContain('secret');
+      } finally {
+        await new Promise((resolve) => other.close(resolve));
+      }
+    },
+  );
 
   it('gives the no-connection error when nothing listens', async () => {
     const closed = createServer();

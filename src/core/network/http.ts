@@ -40,17 +40,27 @@ function errorName(error: unknown): string {
   return typeof error === 'object' && error !== null ? String((error as { name?: unknown }).name ?? '') : '';
 }
 
-/** An HTTP parser error (a reply that is no valid HTTP) reaches fetch as a TypeError too. */
-function isProtocolError(error: unknown): boolean {
-  const code = (error as { cause?: { code?: unknown } }).cause?.code;
-  return typeof code === 'string' && code.startsWith('HPE_');
-}
-
-/** fetch rejects with a TypeError when the connection cannot be made or breaks, or the browser blocks it. */
+/**
+ * fetch rejects with a TypeError when the connection cannot be made or breaks, or the browser blocks
+ * it. A broken reply (a bad status line, a body that does not match its "Content-Encoding") reaches
+ * the app in the browser as the same bare TypeError, so it reads as no connection too: the browser
+ * gives nothing to tell the two apart by.
+ */
 function isConnectionFailure(error: unknown): boolean {
   const name = errorName(error);
   if (name === 'TimeoutError' || name === 'AbortError') return true;
-  return error instanceof TypeError && !isProtocolError(error);
+  return error instanceof TypeError;
+}
+
+/** The statuses that tell a client to go elsewhere. */
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Requests never follow a redirect: the headers (the user's token among them) would go to wherever
+ * the reply points. The browser hands the app an opaque reply for it, Node the redirect itself.
+ */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || redirectStatuses.has(response.status);
 }
 
 function noConnection(call: CallName, error: unknown): ApiResponse {
@@ -83,7 +93,15 @@ async function send(call: CallName, url: string, init: RequestInit, timeout: num
   let bytes: Uint8Array;
   try {
     // The signal bounds the whole exchange, reading the body included.
-    response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeout * 1000) });
+    response = await fetch(url, {
+      ...init,
+      redirect: 'manual',
+      signal: AbortSignal.timeout(timeout * 1000),
+    });
+    if (isRedirect(response)) {
+      void response.body?.cancel().catch(() => undefined);
+      return otherFailure(call, new Error(`a redirect (${response.status}) is not followed`));
+    }
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     return isConnectionFailure(error) ? noConnection(call, error) : otherFailure(call, error);

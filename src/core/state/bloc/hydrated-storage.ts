@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { clear, del, entries, set, type UseStore } from 'idb-keyval';
 import { debugPrint } from '../../debug';
 
 /**
@@ -49,9 +49,41 @@ export const hydratedStorage: HydratedStorage = {
   },
 };
 
+/**
+ * Opens the database `name` with its object store of the same name. A database that is there
+ * without the store (left by an older or broken run) gets the store back in a new version, so the
+ * box is not lost on every start; whatever else it holds is kept.
+ */
+function openBox(name: string): Promise<IDBDatabase> {
+  const opened = (request: IDBOpenDBRequest) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another tab that needs a newer version is not kept waiting by this one.
+        db.onversionchange = () => db.close();
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error);
+    });
+  return opened(indexedDB.open(name)).then((db) => {
+    if (db.objectStoreNames.contains(name)) return db;
+    debugPrint(`hydrated_box: the database has no store ${name}; making it again`);
+    const version = db.version + 1;
+    db.close();
+    return opened(indexedDB.open(name, version));
+  });
+}
+
 /** The IndexedDB backend: database and object store both named `storeName`. */
 export function indexedDbBackend(storeName: string = defaultStoreName): HydratedBackend {
-  const store: UseStore = createStore(storeName, storeName);
+  let db: Promise<IDBDatabase> | null = null;
+  const store: UseStore = (mode, callback) => {
+    db ??= openBox(storeName);
+    return db.then((open) => callback(open.transaction(storeName, mode).objectStore(storeName)));
+  };
   return {
     readAll: async () => {
       const all = await entries<IDBValidKey, unknown>(store);

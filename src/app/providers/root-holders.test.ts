@@ -4,6 +4,7 @@ import { untilState } from '../../../tests/support/until';
 import { UserModel } from '../../core/models/user-model';
 import { overrideSettings } from '../../core/settings';
 import { AuthenticationStatus, LoggedIn, LoggedOut } from '../../core/state/authentication';
+import { StateHolder, setBlocObserver } from '../../core/state/bloc';
 import { AppPreferences } from '../../core/state/preferences';
 import { ProfileRequested } from '../../core/state/user';
 import { RootHolders } from './root-holders';
@@ -39,6 +40,30 @@ describe('RootHolders', () => {
     new RootHolders();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(standIn().control.requests('api/Movie/GetBanners')).toHaveLength(0);
+  });
+
+  it('makes every holder and repository on its first read, once, and nothing else with it', () => {
+    const made: string[] = [];
+    setBlocObserver({ onCreate: (holder) => made.push(holder.name) });
+    try {
+      const holders = new RootHolders();
+      expect(made).toEqual(['AuthenticationBloc']);
+      const readers = Object.entries(Object.getOwnPropertyDescriptors(RootHolders.prototype)).filter(
+        ([name, descriptor]) => descriptor.get && !name.startsWith('made'),
+      );
+      expect(readers.length).toBeGreaterThan(0);
+      for (const [name, descriptor] of readers) {
+        made.length = 0;
+        const first: unknown = descriptor.get!.call(holders);
+        const isHolder = first instanceof StateHolder;
+        expect(made, name).toEqual(isHolder ? [(first as StateHolder<unknown>).name] : []);
+        made.length = 0;
+        expect(descriptor.get!.call(holders), name).toBe(first);
+        expect(made, name).toEqual([]);
+      }
+    } finally {
+      setBlocObserver(null);
+    }
   });
 
   it('drops the signed-out user’s account data from the account holders', async () => {

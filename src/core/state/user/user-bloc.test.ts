@@ -291,19 +291,23 @@ describe('payments', () => {
     expect(bloc.state.transactions.some((t) => t.price === null)).toBe(true);
   });
 
+  const failedText = 'خطایی رخ داده.لطفا اتصال اینترنت را بررسی کنید و مجدد تلاش کنید';
   it.each([
-    ['a refused token', 'bad-token', null],
-    ['no connection', null, null],
-    ['a server error', null, failures.serverError],
-    ['no envelope', null, failures.noEnvelope],
-  ])('%s: a message, the busy flag down, the list kept', async (_name, token, failure) => {
+    // A refusal shows the server's own text unchanged.
+    ['a refused token', 'bad-token', null, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید'],
+    ['no connection', null, null, failedText],
+    ['a server error', null, failures.serverError, failedText],
+    ['no envelope', null, failures.noEnvelope, failedText],
+  ])('%s: its message, the busy flag down, the list kept', async (_name, token, failure, message) => {
     const bloc = await signIn();
     await run(bloc, new PaymentsRequested(bloc.state.user.token), busy);
     const transactions = bloc.state.transactions;
+    expect(transactions.length).toBeGreaterThan(0);
     if (failure) await standIn().control.fail({ path: 'api/User/UserPayments', ...failure });
     else if (!token) overrideSettings({ apiHost: closedHost });
-    await run(bloc, new PaymentsRequested(token ?? bloc.state.user.token), busy);
-    expect(bloc.state.message).not.toBe('');
+    const states = await run(bloc, new PaymentsRequested(token ?? bloc.state.user.token), busy);
+    expect(states.at(-1)?.loadingPayments).toBe(false);
+    expect(bloc.state.message).toBe(message);
     expect(bloc.state.transactions).toBe(transactions);
   });
 });

@@ -160,13 +160,17 @@ describe('getSimilarMovies', () => {
     ['another status', { status: 500 }],
     ['a film that fails the strict parse', { body: '{"errorId":0,"result":[{"title":5}]}' }],
   ])('%s keeps the list and clears the busy flag', async (_name, spec) => {
-    await standIn().control.fail({ path: 'api/Movie/FilterMovies', ...spec });
     const { cubit, states } = newCubit();
     await cubit.getSimilarMovies();
+    const loaded = cubit.state.similarMovies;
+    expect(loaded.length).toBeGreaterThan(0);
+    states.length = 0;
+    await standIn().control.fail({ path: 'api/Movie/FilterMovies', ...spec });
+    await cubit.getSimilarMovies();
     expect(changes(states, (s) => s.isLoadingSimilar)).toEqual([true, false]);
-    expect(cubit.state.similarMovies).toEqual([]);
-    const [request] = await standIn().control.requests('api/Movie/FilterMovies');
-    expect(request?.body).toBe('{"groupId":0}');
+    expect(cubit.state.similarMovies).toBe(loaded);
+    const requests = await standIn().control.requests('api/Movie/FilterMovies');
+    expect(requests.map((request) => request.body)).toEqual(['{"groupId":0}', '{"groupId":0}']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { buildCard } from '../rows/build-card';
 import { MovieCardType } from '../rows/movie-card-type';
@@ -47,6 +47,10 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
     if (rowPitch > 0) virtualizer.measure();
   }, [virtualizer, rowPitch]);
 
+  // The rows that come into range are built in the background, a card at a time between frames,
+  // so a fast scroll never holds the main thread for a whole row of cards.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
+
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (grid === null) return;
@@ -67,7 +71,7 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
       ref={setGrid}
       data-testid="film-grid"
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           className="film-grid__row"

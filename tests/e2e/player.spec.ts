@@ -311,9 +311,19 @@ test.describe('player', () => {
   test('by touch: a double tap seeks with its hint, the slider seeks, a tap in the centre pauses and the bar leaves', async ({
     page,
   }) => {
-    await prepare(page);
-    await openPlayer(page, { url: `${media}/clips/film-${freeFilm}.mp4`, ads: [], lastSeenSeconds: 5 });
+    // Every report fails: playback goes on and nothing is shown.
+    await control('fail', { path: 'api/Player/SetTime', status: 500, times: 0 });
+    await prepare(page, 300);
+    await openPlayer(page, {
+      url: `${media}/clips/film-${freeFilm}.mp4`,
+      ads: [],
+      lastSeenSeconds: 5,
+      token: await subscriberToken(),
+    });
     await waitForFilm(page);
+    await expect.poll(async () => (await reports()).length).toBeGreaterThan(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
     const zones = page.locator('.player-zone');
     // Right to left: the first zone is the right one, which seeks forward.
     await zones.nth(0).dblclick();
@@ -363,6 +373,8 @@ test.describe('player', () => {
 
     await watch.click();
     await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
+    // The press is recent enough for the browser to grant full screen.
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await expect.poll(async () => (await videoState(page)).src).toContain('/clips/ad-1.mp4');
     await expect(skipButton(page)).toHaveText('رد کردن', { timeout: 8_000 });
     await skipButton(page).click();
@@ -372,6 +384,7 @@ test.describe('player', () => {
 
     await page.keyboard.press('Escape');
     await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
     await expect(watch).toHaveText('تماشا کنید');
     await expect(watch).toBeEnabled();
     await watch.click();

@@ -52,7 +52,8 @@ export class HtmlVideoSource implements VideoSource {
   readonly #onChange = (event: Event) => {
     if (this.#disposed) return;
     if (event.type === 'ended') this.ended = true;
-    if (event.type === 'error') this.failed = true;
+    // An error still queued from the element's previous stream finds `error` cleared by the new load.
+    if (event.type === 'error' && (this.video.error !== null || this.failed)) this.failed = true;
     if (event.type === 'seeking' || event.type === 'play') this.ended = false;
     for (const listener of [...this.#listeners]) listener();
   };
@@ -95,6 +96,7 @@ export class HtmlVideoSource implements VideoSource {
         resolve();
       };
       const fail = () => {
+        if (video.error === null && !this.failed) return;
         video.removeEventListener('loadedmetadata', done);
         video.removeEventListener('error', fail);
         reject(new Error('the stream could not be loaded'));

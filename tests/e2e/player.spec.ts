@@ -336,6 +336,12 @@ test.describe('player', () => {
     await expect.poll(async () => Math.floor((await videoState(page)).time)).toBeGreaterThanOrEqual(30);
     await expect(page.getByTestId('player-position')).toHaveText(/^0:00:3\d$/);
     await expect(page.getByTestId('player-duration')).toHaveText('0:00:40');
+    // A tap on a side zone fades the shown controls out; the keys still reach the player after.
+    await zones.nth(0).click();
+    await expect(page.locator('.player-bottom-bar')).toHaveCount(0);
+    const before = (await videoState(page)).time;
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await videoState(page)).time).toBeLessThan(before - 5);
     await zones.nth(1).click();
     await expect.poll(async () => (await videoState(page)).paused).toBe(true);
     await expect(page.locator('.player-bottom-bar')).toBeVisible();

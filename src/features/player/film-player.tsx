@@ -114,6 +114,13 @@ export function FilmPlayer(props: FilmPlayerProps) {
     focusRef.current?.focus({ preventScroll: true });
   }, [view.loading, view.sourceNumber, skipTime]);
 
+  // Hidden controls take a focused button with them: the focus comes back to the video.
+  useEffect(() => {
+    const node = focusRef.current;
+    if (view.controlsVisible || !node || node.contains(document.activeElement)) return;
+    node.focus({ preventScroll: true });
+  }, [view.controlsVisible]);
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!player || !view.isFilm || event.altKey || event.ctrlKey || event.metaKey) return;
     const label = keyLabel(event);

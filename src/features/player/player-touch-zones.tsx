@@ -62,7 +62,9 @@ export function PlayerTouchZones({
   onDrag,
 }: PlayerTouchZonesProps) {
   return (
-    <div className="player-zones">
+    // A press on a zone leaves the focus where it is (on the video), so the keys still reach the player.
+    // biome-ignore lint/a11y/noStaticElementInteractions: pointer-only zones; the keys are the video's
+    <div className="player-zones" onMouseDown={(event) => event.preventDefault()}>
       <Zone className="player-zone--side" onTap={onCycle} onDoubleTap={onForward} onDrag={onDrag}>
         {view.showForwardHint ? (
           <ZoneMark>

@@ -1,12 +1,14 @@
 // Draws the app's raster pictures (logos, the page background, the rating badge, the offline
 // picture) into public/assets/, and the favicon (the logo's mark) as public/favicon.svg. Each
 // raster picture is our own drawing in HTML and SVG, rendered by the system's Chromium at three
-// times its display size. Run with `tsx scripts/draw-pictures.ts`; the
-// output is committed, so this only needs running again after a drawing changes.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// times its display size. With `standin` it draws the stand-in's catalogue pictures instead (see
+// stand-in-pictures.ts). Run with `tsx scripts/draw-pictures.ts [app] [standin]` (both by default);
+// the output is committed, so this only needs running again after a drawing or the catalogue changes.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
+import { standInPictures } from './stand-in-pictures';
 
 const root = join(import.meta.dirname, '..');
 // Embedded, since a page made with setContent may not load files.
@@ -34,7 +36,8 @@ function mark(size: number, id: string): string {
 
 /** The favicon: the logo's mark as a file of its own. */
 function favicon(): string {
-  return `${mark(64, 'g').replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" ')}\n`;
+  const svg = mark(64, 'g').replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" ');
+  return `${svg.replace('>', '>\n  <title>راویستو</title>')}\n`;
 }
 
 /** Mark above the name "راویستو"; `nameStyle` colours the name. */
@@ -97,28 +100,80 @@ const pictures: Picture[] = [
   { path: 'images/Offline Page.jpg', html: offline(720, 540), type: 'jpeg' },
 ];
 
-writeFileSync(join(root, 'public', 'favicon.svg'), favicon());
-console.log('wrote public/favicon.svg');
+/** What to draw: `app` (the pictures above and the favicon), `standin` (the catalogue's), or both. */
+const groups = new Set(process.argv.slice(2));
+const wants = (group: 'app' | 'standin') => groups.size === 0 || groups.has(group);
 
 const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of pictures) {
+
+if (wants('app')) {
+  writeFileSync(join(root, 'public', 'favicon.svg'), favicon());
+  console.log('wrote public/favicon.svg');
+  for (const picture of pictures) {
+    await page.setContent(
+      `<!doctype html><html><head><style>${fonts}</style></head><body>${picture.html}</body></html>`,
+    );
+    const fontsReady = await page.evaluate(async () => {
+      await document.fonts.load('40px Logo', 'راویستو');
+      return document.fonts.check('40px Logo', 'راویستو');
+    });
+    if (!fontsReady) throw new Error('the logo face did not load');
+    const out = join(root, 'public', 'assets', picture.path);
+    mkdirSync(dirname(out), { recursive: true });
+    await page.locator('#art').screenshot({
+      path: out,
+      type: picture.type,
+      omitBackground: picture.type === 'png',
+      ...(picture.type === 'jpeg' ? { quality: 85 } : {}),
+    });
+    console.log(`wrote ${out}`);
+  }
+}
+
+if (wants('standin')) {
+  // The catalogue's pictures, as a picture service serves them: WebP files at the cards' sizes.
+  const folder = join(root, 'standin', 'media-files', 'pictures');
+  rmSync(folder, { recursive: true, force: true });
   await page.setContent(
-    `<!doctype html><html><head><style>${fonts}</style></head><body>${picture.html}</body></html>`,
+    `<!doctype html><html><head><style>
+@font-face { font-family: 'Picture'; font-weight: 100 900; src: url('${fontUrl('@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2')}'); }
+@font-face { font-family: 'Picture'; font-weight: 100 900; src: url('${fontUrl('@fontsource-variable/vazirmatn/files/vazirmatn-latin-wght-normal.woff2')}'); unicode-range: U+0000-00FF, U+2000-206F; }
+body { margin: 0; }
+</style></head><body><div id="host"></div></body></html>`,
   );
   const fontsReady = await page.evaluate(async () => {
-    await document.fonts.load('40px Logo', 'راویستو');
-    return document.fonts.check('40px Logo', 'راویستو');
+    await document.fonts.load('700 40px Picture', 'راویستو');
+    await document.fonts.load('700 40px Picture', 'Ravisto');
+    return document.fonts.check('700 40px Picture', 'راویستو');
   });
-  if (!fontsReady) throw new Error('the logo face did not load');
-  const out = join(root, 'public', 'assets', picture.path);
-  mkdirSync(dirname(out), { recursive: true });
-  await page.locator('#art').screenshot({
-    path: out,
-    type: picture.type,
-    omitBackground: picture.type === 'png',
-    ...(picture.type === 'jpeg' ? { quality: 85 } : {}),
-  });
-  console.log(`wrote ${out}`);
+  if (!fontsReady) throw new Error('the picture face did not load');
+  let bytes = 0;
+  const all = standInPictures();
+  for (const picture of all) {
+    await page.evaluate((html) => {
+      document.getElementById('host')!.innerHTML = html;
+    }, picture.html);
+    const png = await page.locator('#art').screenshot({ type: 'png' });
+    const webp = await page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', 0.7).split(',')[1] ?? '';
+    }, png.toString('base64'));
+    const data = Buffer.from(webp, 'base64');
+    if (data.subarray(8, 12).toString('latin1') !== 'WEBP')
+      throw new Error('this Chromium cannot write WebP');
+    const out = join(folder, picture.path);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, data);
+    bytes += data.length;
+  }
+  console.log(`wrote ${all.length} pictures (${Math.round(bytes / 1024)} kB) into ${folder}`);
 }
+
 await browser.close();

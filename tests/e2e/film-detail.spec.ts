@@ -178,7 +178,7 @@ test('signed in, the watch button prepares playback and opens the player with it
     title: film.title,
     token,
     filmDetailCubit: { movieId: sampleIds.freeFilm, chapterId: 0 },
-    imgUrl: expect.stringMatching(new RegExp(`/posters/${sampleIds.freeFilm}\\.svg$`)),
+    imgUrl: expect.stringMatching(new RegExp(`/posters/${sampleIds.freeFilm}\\.webp$`)),
   });
   expect(Number.isInteger(extra.lastSeenSeconds)).toBe(true);
   expect((extra.adsUrls as unknown[]).length).toBeGreaterThan(0);

@@ -150,6 +150,25 @@ test.describe('home page', () => {
     expect(await page.evaluate(() => (window as unknown as { __bare: string[] }).__bare)).toEqual([]);
   });
 
+  test('a wide card loads the wide picture and a poster card the upright one', async ({ page }) => {
+    await openHome(page);
+    const shape = async (card: Locator) => {
+      const img = card.locator('.poster-image__img').first();
+      await expect(img).toHaveAttribute('data-loaded', 'true');
+      return img.evaluate((el: HTMLImageElement) => ({
+        src: el.currentSrc,
+        wide: el.naturalWidth > el.naturalHeight,
+        box: el.getBoundingClientRect().width > el.getBoundingClientRect().height,
+      }));
+    };
+    const wide = await shape(row(page, 'اختصاصی').locator('.movie-card').first());
+    expect(wide).toMatchObject({ wide: true, box: true });
+    expect(wide.src).toMatch(/\/(landscapes|covers)\/\d+\.webp$/);
+    const poster = await shape(row(page, 'سینما آنلاین').locator('.movie-card').first());
+    expect(poster).toMatchObject({ wide: false, box: false });
+    expect(poster.src).toMatch(/\/posters\/\d+\.webp$/);
+  });
+
   test('a card opens its film under the home tab', async ({ page }) => {
     await openHome(page);
     const card = row(page, 'اختصاصی').locator('.card-frame__tap').first();

@@ -102,7 +102,7 @@ async function openPlayer(page: Page, extra: Extra) {
         imgUrl: poster,
       });
     },
-    [extra, `${media}/posters/${freeFilm}.svg`] as const,
+    [extra, `${media}/posters/${freeFilm}.webp`] as const,
   );
   await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
 }

@@ -140,9 +140,9 @@ describe('sample catalogue', () => {
 
   it('joins imageUrl and image into a picture address on the API host', () => {
     const json = filmJson(sampleIds.series, { apiBase, detail: true })!;
-    expect(`${json.imageUrl}${json.image}`).toBe(`${apiBase}/media/posters/${sampleIds.series}.svg`);
+    expect(`${json.imageUrl}${json.image}`).toBe(`${apiBase}/media/posters/${sampleIds.series}.webp`);
     const actor = (json.actors as Record<string, Json>[])[0]!;
-    expect(`${actor.imageUrl}${actor.image}`).toMatch(new RegExp(`^${apiBase}/media/actors/\\d+\\.svg$`));
+    expect(`${actor.imageUrl}${actor.image}`).toMatch(new RegExp(`^${apiBase}/media/actors/\\d+\\.webp$`));
   });
 
   it('is the same on every start', () => {

@@ -160,7 +160,7 @@ function buildCatalogue(): CatalogueFilm[] {
             sessionId: seasonId,
             title: episodeTitles[e] ?? `قسمت ${e + 1}`,
             description: `${rnd.pick(heroes)} ${rnd.pick(events)}`,
-            image: `episodes/${episodeId}.svg`,
+            image: `episodes/${episodeId}.webp`,
           });
         }
         seasons.push({ id: seasonId, movieId: id, title: seasonTitles[s] ?? `فصل ${s + 1}`, episodes });

@@ -43,15 +43,17 @@ export function bannerJson(banner: CatalogueBanner, apiBase: string, options: Js
   const base = mediaBase(apiBase);
   const film = banner.movieId === undefined ? undefined : filmById(banner.movieId);
   const episode = banner.firstEpisode ? film?.seasons[0]?.episodes[0] : undefined;
-  const picture = `banners/${banner.id}.svg`;
+  // Upright for the slides, wide for a wide box.
+  const picture = `banners/${banner.id}.webp`;
+  const wide = `banner-covers/${banner.id}.webp`;
   if (film) {
     return {
       ...filmToJson(film, { ...options, apiBase }),
       id: banner.id,
       title: banner.title,
       image: picture,
-      cover: picture,
-      landscapeImage: picture,
+      cover: wide,
+      landscapeImage: wide,
       movieId: film.id,
       chapterId: episode ? episode.id : 0,
     };
@@ -64,8 +66,8 @@ export function bannerJson(banner: CatalogueBanner, apiBase: string, options: Js
     title: banner.title,
     enTitle: null,
     image: picture,
-    cover: picture,
-    landscapeImage: picture,
+    cover: wide,
+    landscapeImage: wide,
     imdb: null,
     time: null,
     year: null,

@@ -3,7 +3,7 @@
 export interface CataloguePerson {
   readonly id: number;
   readonly title: string;
-  /** Picture path under the media base, e.g. "actors/3.svg". */
+  /** Picture path under the media base, e.g. "actors/3.webp". */
   readonly image: string;
 }
 
@@ -53,7 +53,7 @@ const names = [
 export const people: readonly CataloguePerson[] = names.map((title, i) => ({
   id: i + 1,
   title,
-  image: `actors/${i + 1}.svg`,
+  image: `actors/${i + 1}.webp`,
 }));
 
 export function personById(id: number): CataloguePerson | undefined {

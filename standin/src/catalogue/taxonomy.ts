@@ -5,7 +5,7 @@ export interface CatalogueGroup {
   readonly title: string;
   /** The group this one is a category of; undefined for a top-level group. */
   readonly parentId?: number;
-  /** Picture path under the media base, e.g. "groups/5.svg"; empty for a group without a picture. */
+  /** Picture path under the media base, e.g. "groups/5.webp"; empty for a group without a picture. */
   readonly image: string;
 }
 
@@ -23,8 +23,8 @@ export const exclusiveGenreId = 95;
 
 const group = (id: number, title: string, parentId?: number): CatalogueGroup =>
   parentId === undefined
-    ? { id, title, image: `groups/${id}.svg` }
-    : { id, title, parentId, image: `groups/${id}.svg` };
+    ? { id, title, image: `groups/${id}.webp` }
+    : { id, title, parentId, image: `groups/${id}.webp` };
 
 /** Group ids of the category tab's edge cases: a group of one genre, and one without films or picture. */
 export const singleGenreGroupId = 10;
@@ -48,7 +48,7 @@ export const groups: readonly CatalogueGroup[] = [
   group(26, 'سریال خارجی', 9),
 ];
 
-const genre = (id: number, title: string): CatalogueGenre => ({ id, title, image: `genres/${id}.svg` });
+const genre = (id: number, title: string): CatalogueGenre => ({ id, title, image: `genres/${id}.webp` });
 
 export const genres: readonly CatalogueGenre[] = [
   genre(1, 'درام'),

@@ -291,11 +291,22 @@ describe('bookmarks, likes and tickets', () => {
 });
 
 describe('media', () => {
-  it('draws posters as SVG and serves the clip in byte ranges', async () => {
-    const poster = await app.request(`/media/posters/${sampleIds.freeFilm}.svg`);
-    expect(poster.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await poster.text()).toContain('direction="rtl"');
-    expect((await app.request('/media/posters/99999.svg')).status).toBe(404);
+  it('serves the pictures as WebP files of their shape, and the clip in byte ranges', async () => {
+    const pictureSize = async (path: string) => {
+      const reply = await app.request(path);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/webp');
+      return webpSize(new Uint8Array(await reply.arrayBuffer()));
+    };
+    const poster = await pictureSize(`/media/posters/${sampleIds.freeFilm}.webp`);
+    expect(poster.height).toBeGreaterThan(poster.width);
+    for (const kind of ['covers', 'landscapes']) {
+      const wide = await pictureSize(`/media/${kind}/${sampleIds.freeFilm}.webp`);
+      expect(wide.width).toBeGreaterThan(wide.height);
+    }
+    for (const path of ['/media/posters/99999.webp', '/media/posters/1.svg', '/media/..%2F/1.webp']) {
+      expect((await app.request(path)).status).toBe(404);
+    }
 
     const whole = await app.request('/media/clips/film-101.mp4');
     const size = Number(whole.headers.get('content-length'));
@@ -334,3 +345,17 @@ describe('media', () => {
     expect((await app.request('/media/hls/other.m3u8')).status).toBe(404);
   });
 });
+
+/** Width and height of a WebP file (its lossy, lossless or extended header). */
+function webpSize(bytes: Uint8Array): { width: number; height: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const chunk = new TextDecoder('latin1').decode(bytes.subarray(12, 16));
+  if (chunk === 'VP8 ')
+    return { width: view.getUint16(26, true) & 0x3fff, height: view.getUint16(28, true) & 0x3fff };
+  if (chunk === 'VP8L') {
+    const bits = view.getUint32(21, true);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  const u24 = (at: number) => bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16);
+  return { width: u24(24) + 1, height: u24(27) + 1 };
+}

@@ -34,7 +34,7 @@ export function ticketJson(ids: readonly number[], ctx: StandInContext, now = Da
         id: film.id,
         active: Number.isNaN(show) || until > now,
         title: film.title,
-        image: `posters/${film.id}.svg`,
+        image: `posters/${film.id}.webp`,
         imageUrl: mediaBase(ctx.apiBase),
         dateTime: film.dateTimeToShow ?? film.dateTime,
       },

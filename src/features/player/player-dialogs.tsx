@@ -12,13 +12,17 @@ export class PlayerDialogs {
 
   /** Shows `content` in the player's blurred dialog box; resolves when it closes. */
   show(label: string, content: (close: () => void) => ReactNode): Promise<void> {
+    let closeThis: CloseDialog<never> | null = null;
     return showAppDialog<never>(
       (close) => {
+        closeThis = close;
         this.#open.add(close);
         return <div className="player-dialog">{content(() => close())}</div>;
       },
       { label },
-    ).then(() => undefined);
+    ).then(() => {
+      if (closeThis) this.#open.delete(closeThis);
+    });
   }
 
   /** Closes every open player dialog, the newest first. */

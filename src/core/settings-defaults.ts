@@ -5,4 +5,8 @@ export const settingDefaults = {
   logHost: 'log.ravisto.ir',
   imageStorageBase: 'https://storage.ravisto.ir/',
   rulesUrl: 'https://ravisto.ir/Ruls',
+  supportPhone: '02191001234',
+  supportEmail: 'support@ravisto.ir',
+  telegramUrl: 'https://t.me/ravisto',
+  instagramUrl: 'https://www.instagram.com/ravisto',
 } as const;

@@ -21,6 +21,14 @@ const values = {
   imageStorageBase: nonEmpty(env.VITE_IMAGE_STORAGE_BASE, settingDefaults.imageStorageBase),
   /** The rules page on the maker's site. */
   rulesUrl: nonEmpty(env.VITE_RULES_URL, settingDefaults.rulesUrl),
+  /** The support team's phone number (calls, SMS, WhatsApp). */
+  supportPhone: nonEmpty(env.VITE_SUPPORT_PHONE, settingDefaults.supportPhone),
+  /** The support team's e-mail address. */
+  supportEmail: nonEmpty(env.VITE_SUPPORT_EMAIL, settingDefaults.supportEmail),
+  /** The web address of the service's Telegram account. */
+  telegramUrl: nonEmpty(env.VITE_TELEGRAM_URL, settingDefaults.telegramUrl),
+  /** The web address of the service's Instagram page. */
+  instagramUrl: nonEmpty(env.VITE_INSTAGRAM_URL, settingDefaults.instagramUrl),
   /** The installed version name: the version of package.json. */
   versionName: __APP_VERSION__,
 };

@@ -23,13 +23,13 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/home/FilmsOfGenrePage': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.FilmsOfGenrePage }))),
   '/home/profile': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/planAndWallet': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/transactionsHistory': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/planAndWallet': lazyPage(() => import('../../features/account/wallet/plan-and-wallet-page').then((m) => ({ default: m.PlanAndWalletPage }))),
+  '/home/profile/transactionsHistory': lazyPage(() => import('../../features/account/transactions/transactions-history-page').then((m) => ({ default: m.TransactionsHistoryPage }))),
   '/home/profile/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile/bookMarks': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile/favorites': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/home/profile/login': lazyPage(() => import('../../features/account/sign-in/login-page').then((m) => ({ default: m.LoginPage }))),
-  '/home/profile/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/support': lazyPage(() => import('../../features/account/support/support-page').then((m) => ({ default: m.SupportPage }))),
   '/special': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.SpecialPage }))),
   '/special/filmDetail': filmDetailPage,
   '/library': lazyPage(() => import('../../features/catalogue/category/library-page').then((m) => ({ default: m.LibraryPage }))),
@@ -55,7 +55,7 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/filmDetail': filmDetailPage,
   '/filmDetail/filmDetail': filmDetailPage,
   '/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/support': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/support': lazyPage(() => import('../../features/account/support/support-page').then((m) => ({ default: m.SupportPage }))),
 };
 
 /** The page of a location that matches no route. */

@@ -45,6 +45,15 @@ export function ensureSeededUsers(filmIds: {
       price: 60000,
     },
     {
+      id: 4,
+      dateTime: '2024-02-10T07:15:00',
+      status: 3,
+      statusVal: 'در انتظار تایید',
+      refId: 'A1402112103-PENDING-0000000000000042',
+      title: 'کیف پول',
+      price: 1500000,
+    },
+    {
       id: 1,
       dateTime: '2024-02-02T18:40:00',
       status: 0,

@@ -23,6 +23,7 @@ export {
   type HolderContext,
   type HolderProviderProps,
   useBloc,
+  useBlocBuilder,
   useBlocListener,
   useBlocSelector,
 } from './react';

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { Lazy } from '../lazy';
@@ -183,4 +184,14 @@ export function useBlocListener<S>(
     if (mark && mark.holder === holder && mark.state !== holder.state) deliver(holder.state);
     return unsubscribe;
   }, [holder]);
+}
+
+/**
+ * The state a builder draws from: the current state at the first drawing, then each emitted state
+ * that `buildWhen(previous, next)` lets through (states in between are not drawn).
+ */
+export function useBlocBuilder<S>(holder: StateHolder<S>, buildWhen: (previous: S, next: S) => boolean): S {
+  const [built, setBuilt] = useState(() => holder.state);
+  useBlocListener(holder, buildWhen, (state) => setBuilt(() => state));
+  return built;
 }

@@ -19,7 +19,7 @@ const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS ?? 3);
 const PLAYER_RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const DETAIL_RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 3);
-const base = Number(process.env.BENCH_PORT_BASE ?? 47200);
+const base = Number(process.env.BENCH_PORT_BASE ?? 61200);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
 
 function run(command: string, args: string[], env: Record<string, string> = {}): Promise<void> {

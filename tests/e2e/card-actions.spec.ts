@@ -131,6 +131,28 @@ test.describe('like and bookmark on the home page’s cards', () => {
   });
 });
 
+test('the remote steps into a card’s buttons and out again, and Enter presses them', async ({ browser }) => {
+  const user = await signInAtStandIn('09120000002');
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await openHome(page, user);
+  const { card, like, bookmark } = firstCard(page);
+  const area = card.locator('xpath=ancestor::*[contains(@class, "card-tap-area")][1]');
+  await area.focus();
+  await expect(area).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(like).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(bookmark).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(snackbar(page)).toHaveText(added);
+  await expect(bookmark).toHaveAccessibleName('حذف از لیست تماشا');
+  await page.keyboard.press('ArrowUp');
+  await expect(area).toBeFocused();
+  await expect(page).toHaveURL(/\/home$/);
+  await context.close();
+});
+
 test.describe('like and bookmark on a film’s detail page', () => {
   /** Opens the detail page of the first online-cinema card over the home tab; answers its film id. */
   async function openDetail(page: Page): Promise<number> {

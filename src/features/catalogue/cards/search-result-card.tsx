@@ -15,6 +15,7 @@ import { SvgAsset } from '../../../core/ui/svg-asset';
 import { likeCardFilm, toggleSearchCardBookmark, useCardActions, useWatchListItem } from './actions';
 import { addBookMarkLabel, likeLabel, removeBookMarkLabel } from './actions/book-mark-widgets';
 import { PosterImage } from './blocks';
+import { stepAmongInnerControls } from './blocks/inner-control-keys';
 import './search-result-card.css';
 
 /** What a result card tells the page above it when it takes the focus. */
@@ -63,7 +64,8 @@ export function SearchResultCard({ index, film, onTap }: SearchResultCardProps) 
         onClick: (event: MouseEvent) => {
           if (ownPress(event)) onTap();
         },
-        onKeyDown: (event: KeyboardEvent) => {
+        onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+          if (stepAmongInnerControls(event)) return;
           if (event.target !== event.currentTarget) return;
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();

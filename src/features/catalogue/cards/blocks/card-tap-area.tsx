@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { INNER_CONTROLS, stepAmongInnerControls } from './inner-control-keys';
 import './blocks.css';
 
 export interface CardTapAreaProps {
@@ -9,12 +10,11 @@ export interface CardTapAreaProps {
   readonly className?: string;
 }
 
-const INNER_CONTROLS = 'button, a[href], input, select, textarea, [role="button"]';
-
 /**
  * The press area of a card: no padding or minimum size; its content fades to 40 % while pressed and
  * a release runs `onTap`. Controls inside it (like and bookmark buttons) keep their presses to
- * themselves, so it is a focusable element with the button role rather than a <button>.
+ * themselves, so it is a focusable element with the button role rather than a <button>; the
+ * arrows step down into them and up out of them.
  */
 export function CardTapArea({ children, onTap, label, className }: CardTapAreaProps) {
   const ownPress = (target: EventTarget | null, area: HTMLElement): boolean => {
@@ -26,6 +26,7 @@ export function CardTapArea({ children, onTap, label, className }: CardTapAreaPr
     if (ownPress(event.target, event.currentTarget)) onTap();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (stepAmongInnerControls(event)) return;
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();

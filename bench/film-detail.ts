@@ -52,7 +52,11 @@ async function pressAndMeasure(page: Page, target: string, title: string): Promi
     b.pressedAt = null; b.shownAt = null; b.longTasks.length = 0;
   })()`);
   await page.locator(target).first().click();
-  await page.waitForFunction('window.__benchDetail.shownAt !== null', undefined, { timeout: 60000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __benchDetail: { shownAt: unknown } }).__benchDetail.shownAt !== null,
+    undefined,
+    { timeout: 60000 },
+  );
   await page.waitForTimeout(BUILD_WINDOW_MS);
   const { pressedAt, shownAt, longTasks } = await page.evaluate<{
     pressedAt: number;

@@ -38,9 +38,14 @@ function gzipSize(distDir: string, path: string): number {
 
 /** Reads the figures of a page that has painted; the files are paths under `distDir`. */
 export async function firstPaintBytes(page: Page, distDir: string): Promise<FirstPaintBytes> {
-  await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, {
-    timeout: 15_000,
-  });
+  // A function, not a text: the app's policy forbids evaluating texts as code in the page.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
   const read = await page.evaluate<{ fcp: number; started: string[] } | null>(READ);
   const files = [...new Set(read?.started ?? [])].filter((p) => /\.(js|css)$/.test(p));
   let jsGzip = 0;

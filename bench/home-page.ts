@@ -109,7 +109,11 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
 
   let firstContentMs: number;
   if (isApp) {
-    await page.waitForFunction('window.__bench.firstRowPicture !== null', undefined, { timeout: 30000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { firstRowPicture: unknown } }).__bench.firstRowPicture !== null,
+      undefined,
+      { timeout: 30000 },
+    );
     firstContentMs = await page.evaluate<number>('window.__bench.firstRowPicture');
     // Let the rows and the boxes settle (the boxes come 300 ms after the rows).
     await page.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 30000 });

@@ -94,7 +94,11 @@ export async function benchPlayer(
     await watch.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
     await watch.click();
-    await page.waitForFunction('window.__player.frame !== null', undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __player: { frame: unknown } }).__player.frame !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
     const { press, frame } = await page.evaluate<{ press: number; frame: number }>('window.__player');
     times.push(frame - press);
     await context.close();

@@ -78,8 +78,15 @@ test('a guest goes from a home card to the film, and its watch button asks to si
   const card = cards.nth(at);
   const name = labels[at];
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(100);
-  const scrolled = await scroller.evaluate((el) => el.scrollLeft);
+  // The row may still be gliding to the card: read its scroll once it has come to rest.
+  let scrolled = Number.NaN;
+  await expect
+    .poll(async () => {
+      const before = scrolled;
+      scrolled = await scroller.evaluate((el) => el.scrollLeft);
+      return scrolled === before;
+    })
+    .toBe(true);
   expect(scrolled).not.toBe(0);
   await card.click();
 
@@ -126,6 +133,20 @@ test('a guest signs in from the watch button and comes back to a button that wat
   await expect(watchButton(page)).toHaveText('تماشا کنید');
   await watchButton(page).click();
   await expect(page).toHaveURL(/\/filmStreamer$/);
+});
+
+test.describe('on a television', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test('the page opens with the remote on the watch button, in sight, and Enter presses it', async ({
+    page,
+  }) => {
+    await openDetail(page, sampleIds.freeFilm);
+    await expect(watchButton(page)).toBeFocused();
+    await expect(watchButton(page)).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });
 
 test('the cast shows six until expanded, and every information row', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useAuthenticationBloc, useFilmDetailCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
@@ -21,6 +22,9 @@ export function WatchBox() {
   const watchState = useBlocSelector(cubit, (s) => s.watchState);
   const signedIn = useBlocSelector(authentication, (s) => s.status === 'authenticated');
 
+  const button = useRef<HTMLButtonElement>(null);
+  useTakeFocusWhenFree(button);
+
   const screening = upcomingScreening(cubit.state.film.dateTimeToShow, new Date());
   if (screening !== null) {
     return (
@@ -41,10 +45,35 @@ export function WatchBox() {
   };
   return (
     <span className="watch-now">
-      <button type="button" className="watch-now__button watch-box__button" onClick={onWatchPressed}>
+      <button
+        ref={button}
+        type="button"
+        className="watch-now__button watch-box__button"
+        onClick={onWatchPressed}
+      >
         <SvgAsset path={icons.arrowRightCircleFill} width={20} height={20} />
         <span className="type-title-medium">{signedIn ? texts.watch : texts.signInAndWatch}</span>
       </button>
     </span>
   );
+}
+
+/**
+ * The watch button takes the focus when it appears while nothing on its page holds it: when the
+ * page opens (so the remote starts on the page's main action) and when it comes back after the
+ * spinner that replaced it (which took the focus away with it).
+ */
+function useTakeFocusWhenFree(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = ref.current;
+    const page = element?.closest<HTMLElement>('.nav-page');
+    if (!element || !page) return;
+    const active = document.activeElement;
+    const free = active === null || active === document.body || active === page;
+    if (!free || page.hasAttribute('data-covered')) return;
+    element.focus({ preventScroll: true });
+    // Out of sight, or under the tab bar at the bottom: bring it to the middle of the screen.
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight * 0.85) element.scrollIntoView({ block: 'center' });
+  });
 }

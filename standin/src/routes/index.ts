@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { commentsRoutes } from './comments';
 import { movieRoutes } from './movies';
 import { playerLogRoutes } from './player-log';
+import { plansRoutes } from './plans';
 import { sitePagesRoutes } from './site-pages';
 import { usersRoutes } from './users';
 import { versionRoutes } from './version';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   movieRoutes,
   sitePagesRoutes,
   commentsRoutes,
+  plansRoutes,
 ];

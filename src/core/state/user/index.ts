@@ -13,5 +13,5 @@ export {
   UserBookMarksRequested,
   UserEvent,
 } from './user-event';
-export { loginTimeoutSeconds, UserRepository } from './user-repository';
+export { giftCodeTimeoutSeconds, loginTimeoutSeconds, UserRepository } from './user-repository';
 export { ProfileState, UserState, type UserStateChanges } from './user-state';

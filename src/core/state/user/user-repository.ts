@@ -3,6 +3,9 @@ import { type ApiResponse, getMapReturn, postMapReturn } from '../../network/htt
 /** Seconds the sign-in request may take: the one-time code is sent by SMS before the server answers. */
 export const loginTimeoutSeconds = 32;
 
+/** Seconds a gift code's redemption may take. */
+export const giftCodeTimeoutSeconds = 60;
+
 /** The account calls of the signed-in user (or of a guest, whose token is the empty text). */
 export class UserRepository {
   readonly label = 'UserRepository';
@@ -52,5 +55,28 @@ export class UserRepository {
   /** Sends a comment for review. */
   postAddComment(chapterId: number, text: string, movieId: number, token: string): Promise<ApiResponse> {
     return postMapReturn({ movieId, chapterId, text }, 'api/User/AddComment', { headers: { token } });
+  }
+
+  /** The plans on sale; public, so it goes without the token also for a signed-in user. */
+  getSubscriptionPlans(): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/User/GetSubscriptionPlan');
+  }
+
+  /** Redeems a gift code: the server adds its days to the user's subscription. */
+  addSubscriptionByCodeCall(code: string, token: string): Promise<ApiResponse> {
+    return getMapReturn({ code }, 'api/User/AddSubscriptionByCode', {
+      headers: { token },
+      timeout: giftCodeTimeoutSeconds,
+    });
+  }
+
+  /** The plans' prices after a discount code. */
+  getDiscountByCode(code: string, token: string): Promise<ApiResponse> {
+    return getMapReturn({ code }, 'api/User/GetDiscountByCode', { headers: { token } });
+  }
+
+  /** Starts the purchase of a plan (with the code typed, if any); the result is the payment page's address. */
+  buySubscriptionPlan(code: string, planId: string, token: string): Promise<ApiResponse> {
+    return getMapReturn({ id: planId, code }, 'api/User/BuySubscriptionPlan', { headers: { token } });
   }
 }

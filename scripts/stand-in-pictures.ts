@@ -13,6 +13,7 @@ import {
   secondBanners,
 } from '../standin/src/catalogue';
 import { pictureFile, type StandInPictureKind } from '../standin/src/media/picture-files';
+import { allPlans, codeRowId } from '../standin/src/plans/plans';
 
 export interface StandInPicture {
   /** Path under standin/media-files/pictures/. */
@@ -34,6 +35,8 @@ const sizes: Record<StandInPictureKind, readonly [number, number]> = {
   actors: [128, 128],
   groups: [300, 300],
   genres: [300, 300],
+  // the plan cards' pictures, 90 high
+  plans: [240, 180],
 };
 
 const escapeHtml = (text: string) => text.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -78,5 +81,8 @@ export function standInPictures(): StandInPicture[] {
   for (const person of people) out.push(picture('actors', person.id, person.id * 13, person.title));
   for (const group of groups) out.push(picture('groups', group.id, group.id * 17, group.title));
   for (const genre of genres) out.push(picture('genres', genre.id, genre.id * 19, genre.title));
+  for (const plan of allPlans) {
+    if (plan.id !== codeRowId) out.push(picture('plans', plan.id, plan.id * 23 + 5, plan.title, 'RAVISTO'));
+  }
   return out;
 }

@@ -22,7 +22,7 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/home/filmDetail': filmDetailPage,
   '/home/FilmsOfGenrePage': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.FilmsOfGenrePage }))),
   '/home/profile': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
-  '/home/profile/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile/SubscriptionPlans': lazyPage(() => import('../../features/account/plans/subscription-plans-page').then((m) => ({ default: m.SubscriptionPlansPage }))),
   '/home/profile/planAndWallet': lazyPage(() => import('../../features/account/wallet/plan-and-wallet-page').then((m) => ({ default: m.PlanAndWalletPage }))),
   '/home/profile/transactionsHistory': lazyPage(() => import('../../features/account/transactions/transactions-history-page').then((m) => ({ default: m.TransactionsHistoryPage }))),
   '/home/profile/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
@@ -54,7 +54,7 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/settings': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
   '/filmDetail': filmDetailPage,
   '/filmDetail/filmDetail': filmDetailPage,
-  '/SubscriptionPlans': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/SubscriptionPlans': lazyPage(() => import('../../features/account/plans/subscription-plans-page').then((m) => ({ default: m.SubscriptionPlansPage }))),
   '/support': lazyPage(() => import('../../features/account/support/support-page').then((m) => ({ default: m.SupportPage }))),
 };
 

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 
 /** The drawn shapes: upright posters, wide pictures, banners of both shapes, and the small ones. */
 export type StandInPictureKind =
-  'posters' | 'wide' | 'banners' | 'banners-wide' | 'episodes' | 'actors' | 'groups' | 'genres';
+  'posters' | 'wide' | 'banners' | 'banners-wide' | 'episodes' | 'actors' | 'groups' | 'genres' | 'plans';
 
 /** The file of an item's picture, relative to the pictures folder. */
 export function pictureFile(kind: StandInPictureKind, id: number): string {
@@ -26,6 +26,7 @@ export function drawnKind(pathKind: string): StandInPictureKind | undefined {
     case 'actors':
     case 'groups':
     case 'genres':
+    case 'plans':
       return pathKind;
     case 'covers':
     case 'landscapes':

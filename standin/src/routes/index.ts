@@ -1,8 +1,8 @@
 import type { RouteModule } from '../context';
 import { commentsRoutes } from './comments';
 import { movieRoutes } from './movies';
-import { playerLogRoutes } from './player-log';
 import { plansRoutes } from './plans';
+import { playerLogRoutes } from './player-log';
 import { sitePagesRoutes } from './site-pages';
 import { usersRoutes } from './users';
 import { versionRoutes } from './version';

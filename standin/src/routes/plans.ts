@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import type { RouteModule, StandInContext } from '../context';
 import { onReset } from '../control';
 import { fail, ok } from '../envelope';
-import { allPlans, discountedPrices, giftCodes, planById } from '../plans/plans';
 import { mountPlanPages, newPlanPage } from '../plans/payment-pages';
+import { allPlans, codeRowId, discountedPrices, giftCodes, planById } from '../plans/plans';
 import { signedInUser } from '../users/tokens';
 
 const badInputId = -1;
@@ -21,7 +21,7 @@ function planJson(ctx: StandInContext) {
     price: plan.price,
     discount: plan.discount,
     imageUrl: `${ctx.apiBase}/media/`,
-    imageName: `plans/${plan.id}.svg`,
+    imageName: plan.id === codeRowId ? '' : `plans/${plan.id}.webp`,
   }));
 }
 

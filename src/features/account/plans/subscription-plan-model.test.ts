@@ -44,7 +44,11 @@ describe('applyDiscounts', () => {
   const plans = [plan('0', 0), plan('1', 100), plan('2', 200)];
 
   it('sets each named plan to its row price, skips unknown ids and lets a later row win', () => {
-    const rows = [new PlanDiscountModel('2', 150), new PlanDiscountModel('9', 1), new PlanDiscountModel('2', 120)];
+    const rows = [
+      new PlanDiscountModel('2', 150),
+      new PlanDiscountModel('9', 1),
+      new PlanDiscountModel('2', 120),
+    ];
     const applied = applyDiscounts(plans, rows);
     expect(applied.map((p) => [p.id, p.discount, p.newPrice])).toEqual([
       ['0', 0, 0],

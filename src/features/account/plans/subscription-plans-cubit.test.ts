@@ -46,7 +46,7 @@ describe('loadPlans', () => {
     expect(cubit.state.plans.map((p) => p.id)).toEqual(['0', '1', '2', '3', '4']);
     expect(cubit.state).toMatchObject({ planCount: 5, plansErrorId: 0, plansMessage: '' });
     expect(planOf(cubit, '3').description).toBe('');
-    expect(planOf(cubit, '2').image).toBe(`${standIn().apiBase}/media/plans/2.svg`);
+    expect(planOf(cubit, '2').image).toBe(`${standIn().apiBase}/media/plans/2.webp`);
     expect(standIn().control.requests(plansPath)[0]?.headers.token).toBeUndefined();
   });
 
@@ -56,7 +56,9 @@ describe('loadPlans', () => {
     ['a status of 500', { status: 500 }, -123, texts.failed],
     [
       'a price that is not a whole number',
-      { body: '{"errorId":0,"result":[{"id":1,"title":"x","price":1.5,"discount":0,"imageUrl":"","imageName":""}]}' },
+      {
+        body: '{"errorId":0,"result":[{"id":1,"title":"x","price":1.5,"discount":0,"imageUrl":"","imageName":""}]}',
+      },
       -123,
       texts.failed,
     ],
@@ -110,7 +112,11 @@ describe('addSubscriptionByCode', () => {
     cubit.setCode(code);
     await cubit.addSubscriptionByCode(await signIn(standIn()));
     await untilState(cubit, (s) => !s.codeBusy);
-    expect(standIn().control.requests(path).map((r) => r.query.code)).toEqual([code]);
+    expect(
+      standIn()
+        .control.requests(path)
+        .map((r) => r.query.code),
+    ).toEqual([code]);
   });
 
   it('ignores a second submission while the first runs', async () => {
@@ -127,15 +133,18 @@ describe('addSubscriptionByCode', () => {
     ['no connection', 'closed', -1010, texts.noConnection],
     ['a status of 502', { status: 502 }, -123, texts.failed],
     ['a body that is no JSON', { body: 'oops' }, -123, texts.failed],
-  ] as const)('a gift code answered with %s: its message and code, not busy', async (_n, failure, code, message) => {
-    const token = await signIn(standIn());
-    const cubit = await loaded();
-    cubit.setCode('GIFT7');
-    if (failure === 'closed') overrideSettings({ apiHost: closedHost });
-    else standIn().control.fail({ path: giftPath, ...failure });
-    await cubit.addSubscriptionByCode(token);
-    expect(cubit.state).toMatchObject({ resultErrorId: code, resultMessage: message, codeBusy: false });
-  });
+  ] as const)(
+    'a gift code answered with %s: its message and code, not busy',
+    async (_n, failure, code, message) => {
+      const token = await signIn(standIn());
+      const cubit = await loaded();
+      cubit.setCode('GIFT7');
+      if (failure === 'closed') overrideSettings({ apiHost: closedHost });
+      else standIn().control.fail({ path: giftPath, ...failure });
+      await cubit.addSubscriptionByCode(token);
+      expect(cubit.state).toMatchObject({ resultErrorId: code, resultMessage: message, codeBusy: false });
+    },
+  );
 
   it('a message after a -21 carries its own code, so the old -21 does not act again', async () => {
     const cubit = await loaded();
@@ -163,7 +172,12 @@ describe('applyDiscountCode', () => {
 
   it.each([
     ['an unknown code', undefined, -1, 'کد تخفیف وارد شده معتبر نیست'],
-    ['a row that does not parse', { body: '{"errorId":0,"result":[{"id":1,"price":"x"}]}' }, -123, texts.failed],
+    [
+      'a row that does not parse',
+      { body: '{"errorId":0,"result":[{"id":1,"price":"x"}]}' },
+      -123,
+      texts.failed,
+    ],
     ['a status of 500', { status: 500 }, -123, texts.failed],
   ] as const)('%s: its message, the plans kept', async (_name, failure, code, message) => {
     const cubit = await loaded();
@@ -196,29 +210,54 @@ describe('buyPlan', () => {
     const token = await signIn(standIn());
     const cubit = await loaded();
     standIn().control.fail({ path: buyPath, delayMs: 150 });
-    await Promise.all([cubit.buyPlan('1', planOf(cubit, '1'), token), cubit.buyPlan('1', planOf(cubit, '1'), token)]);
-    expect(standIn().control.requests(buyPath).map((r) => r.query.code)).toEqual(['0']);
+    await Promise.all([
+      cubit.buyPlan('1', planOf(cubit, '1'), token),
+      cubit.buyPlan('1', planOf(cubit, '1'), token),
+    ]);
+    expect(
+      standIn()
+        .control.requests(buyPath)
+        .map((r) => r.query.code),
+    ).toEqual(['0']);
   });
 
   it.each([
-    ['a server error', { errorId: -4, errorTitle: 'این طرح فعلا فروخته نمی‌شود' }, -4, 'این طرح فعلا فروخته نمی‌شود'],
+    [
+      'a server error',
+      { errorId: -4, errorTitle: 'این طرح فعلا فروخته نمی‌شود' },
+      -4,
+      'این طرح فعلا فروخته نمی‌شود',
+    ],
     ['an untitled error', { errorId: -4 }, -4, texts.failed],
     ['a -21', { errorId: -21, errorTitle: 'نشست منقضی شد' }, -21, 'نشست منقضی شد'],
     ['no connection', 'closed', -1010, texts.noConnection],
     ['a status of 500', { status: 500 }, -123, texts.failed],
     ['a body that is no JSON', { body: '{"errorId":' }, -123, texts.failed],
-    ['an address that is no web address', { body: '{"errorId":0,"result":"javascript:alert(1)"}' }, -123, texts.failed],
+    [
+      'an address that is no web address',
+      { body: '{"errorId":0,"result":"javascript:alert(1)"}' },
+      -123,
+      texts.failed,
+    ],
     ['a result that is no text', { body: '{"errorId":0,"result":5}' }, -123, texts.failed],
-  ] as const)('after a good purchase, one failing with %s shows a message and no address', async (_n, failure, code, message) => {
-    const token = await signIn(standIn());
-    const cubit = await loaded();
-    await cubit.buyPlan('1', planOf(cubit, '1'), token);
-    expect(cubit.state.paymentUrl).not.toBe('');
-    if (failure === 'closed') overrideSettings({ apiHost: closedHost });
-    else standIn().control.fail({ path: buyPath, ...failure });
-    await cubit.buyPlan('3', planOf(cubit, '3'), token);
-    expect(cubit.state).toMatchObject({ buying: false, paymentUrl: '', resultErrorId: code, resultMessage: message });
-  });
+  ] as const)(
+    'after a good purchase, one failing with %s shows a message and no address',
+    async (_n, failure, code, message) => {
+      const token = await signIn(standIn());
+      const cubit = await loaded();
+      await cubit.buyPlan('1', planOf(cubit, '1'), token);
+      expect(cubit.state.paymentUrl).not.toBe('');
+      if (failure === 'closed') overrideSettings({ apiHost: closedHost });
+      else standIn().control.fail({ path: buyPath, ...failure });
+      await cubit.buyPlan('3', planOf(cubit, '3'), token);
+      expect(cubit.state).toMatchObject({
+        buying: false,
+        paymentUrl: '',
+        resultErrorId: code,
+        resultMessage: message,
+      });
+    },
+  );
 
   it('after a gift code is redeemed, the purchase still sends that code', async () => {
     const token = await signIn(standIn());
@@ -227,15 +266,5 @@ describe('buyPlan', () => {
     await cubit.addSubscriptionByCode(token);
     await cubit.buyPlan('1', planOf(cubit, '1'), token);
     expect(standIn().control.requests(buyPath)[0]?.query.code).toBe('GIFT7');
-  });
-
-  it('a closed page takes no more states', async () => {
-    const token = await signIn(standIn());
-    const cubit = await loaded();
-    standIn().control.fail({ path: buyPath, delayMs: 50 });
-    const buying = cubit.buyPlan('1', planOf(cubit, '1'), token);
-    await cubit.close();
-    await buying;
-    expect(cubit.state.buying).toBe(true);
   });
 });

@@ -12,7 +12,12 @@ import type { ApiResponse } from '../../../core/network/http';
 import { Cubit } from '../../../core/state/bloc';
 import type { UserRepository } from '../../../core/state/user';
 import { toWebAddress } from '../../../core/ui/in-app-browser';
-import { applyDiscounts, GiftCodeType, PlanDiscountModel, SubscriptionPlanModel } from './subscription-plan-model';
+import {
+  applyDiscounts,
+  GiftCodeType,
+  PlanDiscountModel,
+  SubscriptionPlanModel,
+} from './subscription-plan-model';
 import { type SubscriptionPlansChanges, SubscriptionPlansState } from './subscription-plans-state';
 import { plansTexts as texts } from './subscription-plans-texts';
 
@@ -38,7 +43,10 @@ function failureOf(response: ApiResponse): SubscriptionPlansChanges {
     : { resultMessage: texts.failed, resultErrorId: errorIdActionFailed };
 }
 
-const replyFailed: SubscriptionPlansChanges = { resultMessage: texts.failed, resultErrorId: errorIdActionFailed };
+const replyFailed: SubscriptionPlansChanges = {
+  resultMessage: texts.failed,
+  resultErrorId: errorIdActionFailed,
+};
 
 /**
  * The plans page's state: loads the plans, redeems a gift code or applies a discount code typed

@@ -13,5 +13,4 @@ export const plansTexts = {
   /** After the old price: a line break, two spaces and the currency. */
   oldPriceUnit: '\n  تومان',
   newPriceUnit: '\nتومان',
-  back: 'بازگشت',
 } as const;

@@ -147,6 +147,32 @@ test('an expired sign-in (-21) signs out and opens the sign-in page once the dia
   await expect.poll(async () => (await savedUser(page)).token).toBe('');
 });
 
+test('the code field stands where the list puts each id-0 entry, and nowhere without one', async ({
+  page,
+}) => {
+  const plan = (id: number) => ({
+    id,
+    title: `طرح ${id}`,
+    description: null,
+    price: 1000,
+    discount: 0,
+    imageUrl: '',
+    imageName: '',
+  });
+  for (const [ids, fields] of [
+    [[0, 1, 0, 2], 2],
+    [[1, 2], 0],
+  ] as const) {
+    await control('fail', {
+      path: 'api/User/GetSubscriptionPlan',
+      body: JSON.stringify({ errorId: 0, result: ids.map(plan) }),
+    });
+    await openPlans(page, '/SubscriptionPlans');
+    await expect(plansPage(page).locator('.plan-card')).toHaveCount(2);
+    await expect(plansPage(page).locator('.plan-code__field')).toHaveCount(fields);
+  }
+});
+
 test('an emptied code field warns and sends nothing', async ({ page, context }) => {
   await signIn(context);
   await openPlans(page);
@@ -205,6 +231,7 @@ test.describe('at 1920×1080 with the keyboard alone', () => {
     await expect(dialog(page)).toContainText('کد تخفیف اعمال شد');
     await page.keyboard.press('Enter');
     await expect(dialog(page)).toHaveCount(0);
+    expect(await focused()).toContain('plan-code__submit');
     for (let i = 0; i < 6 && !(await focused()).includes('plan-card'); i++) {
       await page.keyboard.press('ArrowDown');
     }
@@ -246,6 +273,10 @@ for (const look of ['light', 'dark'] as const) {
       await page.keyboard.press('ArrowDown');
       await expect(planCard(page, '1')).toBeFocused();
       await page.screenshot({ path: `${shots}/plans-${look}-${width}x${height}-focus.png` });
+      await codeField(page).focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(plansPage(page).getByRole('button', { name: 'بازگشت' })).toBeFocused();
+      await page.screenshot({ path: `${shots}/plans-${look}-${width}x${height}-back.png` });
       await context.close();
     });
   }

@@ -13,7 +13,7 @@ export function PlanListItem({ plan }: { readonly plan: SubscriptionPlanModel })
   return <PlanCard plan={plan} onPressed={() => actions.onPlanPressed(plan)} />;
 }
 
-/** The gift and discount code field with its "ثبت" button, a spinner in its place while a code is checked. */
+/** The gift and discount code field with its "ثبت" button; a spinner takes the button's place while a code is checked. */
 function CodeEntryRow({ onRedeemPressed }: { readonly onRedeemPressed: () => void }) {
   const cubit = useSubscriptionPlansCubit();
   const busy = useBlocSelector(cubit, (s) => s.codeBusy);
@@ -32,13 +32,17 @@ function CodeEntryRow({ onRedeemPressed }: { readonly onRedeemPressed: () => voi
         onChange={(event) => cubit.setCode(event.currentTarget.value)}
       />
       <div className="plan-code__actions">
-        {busy ? (
-          <ProgressIndicator size={24} stroke={3} className="plan-code__busy" />
-        ) : (
-          <button type="button" className="plan-code__submit type-label-large" onClick={onRedeemPressed}>
-            {texts.redeem}
-          </button>
-        )}
+        {/* One button in both states, so the remote's focus stays on it while the code is checked. */}
+        <button
+          type="button"
+          className="plan-code__submit type-label-large"
+          data-busy={busy ? 'true' : undefined}
+          aria-busy={busy}
+          aria-label={texts.redeem}
+          onClick={busy ? undefined : onRedeemPressed}
+        >
+          {busy ? <ProgressIndicator size={24} stroke={3} /> : texts.redeem}
+        </button>
       </div>
     </div>
   );

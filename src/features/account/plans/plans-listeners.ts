@@ -31,7 +31,12 @@ export function useSubscriptionPlansListeners(paymentWindow: PaymentWindow): voi
 
   useBlocListener(cubit, resultMessageListenWhen, (state) => {
     const signedOut = state.resultErrorId === errorIdSignInExpired;
+    const pressed = document.activeElement;
     void showResultMessageDialog(state.resultMessage).then(() => {
+      // The remote's focus goes back to the control that led to the message.
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (lost && pressed instanceof HTMLElement && pressed.isConnected)
+        pressed.focus({ preventScroll: true });
       if (!signedOut) return;
       authentication.add(new LoggedOut(texts.signOutReason));
       navigator.push('/login');

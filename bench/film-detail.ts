@@ -76,7 +76,7 @@ interface DetailRun {
 }
 
 async function measureApp(browser: Browser, homeUrl: string): Promise<DetailRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(RECORDER);
   await page.goto(homeUrl, { waitUntil: 'load' });
@@ -96,7 +96,7 @@ async function measureApp(browser: Browser, homeUrl: string): Promise<DetailRun>
 }
 
 async function measureBare(browser: Browser, url: string): Promise<DetailRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(RECORDER);
   const once = async () => {

@@ -56,7 +56,7 @@ async function measureOnce(
   isApp: boolean,
   mediaBase: string,
 ): Promise<ListRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   let served = 0;
   await context.route('**/api/Movie/FilterMovies', async (route: Route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { skip?: number };

@@ -102,7 +102,7 @@ const within = (tasks: readonly LongTask[], from: number, to: number) =>
  * first-picture figure.
  */
 async function measureOnce(browser: Browser, url: string, isApp: boolean): Promise<HomeRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(RECORDER);
   await page.goto(url, { waitUntil: 'load' });

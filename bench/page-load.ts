@@ -38,7 +38,9 @@ const LCP_SCRIPT = `new Promise((resolve) => {
  * from `distDir`), and its JS heap a moment after the load.
  */
 export async function measureLoad(browser: Browser, url: string, distDir: string): Promise<LoadFigures> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // The bench reads the page with waits written as text, which the app server's content security
+  // policy (no eval) would refuse; the policy itself costs the page nothing to measure.
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

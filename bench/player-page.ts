@@ -76,7 +76,7 @@ export async function benchPlayer(
   const titles = playableTitles();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const context = await browser.newContext({ bypassCSP: true, viewport: { width: 1280, height: 720 } });
     await context.addInitScript(
       (user) => localStorage.setItem('user', user),
       JSON.stringify(signed.userJson),

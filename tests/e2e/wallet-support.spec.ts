@@ -52,6 +52,20 @@ test.describe('plan and wallet', () => {
     await expect(page).toHaveURL(/\/home\/profile\/SubscriptionPlans$/);
   });
 
+  test('the panel row opens plan and wallet with the tickets it asked for', async ({ page }) => {
+    const user = await signInAtStandIn();
+    await openAs(page, user, '/home/profile');
+    await topPage(page)
+      .getByRole('button', { name: /اشتراک و کیف پول/ })
+      .click();
+    await expect(page).toHaveURL(/\/home\/profile\/planAndWallet$/);
+    const statuses = topPage(page).locator('.ticket-card__status');
+    await expect(statuses).toHaveText([/^(در دسترس|منقضی شده)$/, /^(در دسترس|منقضی شده)$/]);
+    expect((await recordedRequests('api/User/UserTickets')).map((r) => r.headers.token)).toContain(
+      user.token,
+    );
+  });
+
   test('fewer than 12 days draw red', async ({ page }) => {
     const user = await signInAtStandIn('09120000002');
     await openAs(page, { ...user, subscribeDays: 11 }, '/home/profile/planAndWallet');

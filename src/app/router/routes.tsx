@@ -21,7 +21,7 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
   '/home/filmDetail': filmDetailPage,
   '/home/FilmsOfGenrePage': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.FilmsOfGenrePage }))),
-  '/home/profile': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/home/profile': lazyPage(() => import('../../features/account/profile/profile-page').then((m) => ({ default: m.ProfilePage }))),
   '/home/profile/SubscriptionPlans': lazyPage(() => import('../../features/account/plans/subscription-plans-page').then((m) => ({ default: m.SubscriptionPlansPage }))),
   '/home/profile/planAndWallet': lazyPage(() => import('../../features/account/wallet/plan-and-wallet-page').then((m) => ({ default: m.PlanAndWalletPage }))),
   '/home/profile/transactionsHistory': lazyPage(() => import('../../features/account/transactions/transactions-history-page').then((m) => ({ default: m.TransactionsHistoryPage }))),

@@ -43,6 +43,13 @@ export class MovieRepository {
     return getMapReturn({}, 'api/Movie/GetGenre');
   }
 
+  // Search
+
+  /** The production years. */
+  getYears(): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/Movie/getYear');
+  }
+
   // Film detail
 
   getMovieDetails(movieId: number, token: string): Promise<ApiResponse> {

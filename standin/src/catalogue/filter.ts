@@ -115,3 +115,13 @@ export function genreIdsOfGroup(groupId: number): number[] {
   );
   return genres.filter((g) => used.has(g.id)).map((g) => g.id);
 }
+
+/** The production years of the catalogue's films, newest first, each once. */
+export function productionYears(): number[] {
+  const years = new Set(
+    allFilms()
+      .map((f) => Number(f.year))
+      .filter((y) => Number.isInteger(y)),
+  );
+  return [...years].sort((a, b) => b - a);
+}

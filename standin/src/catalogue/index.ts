@@ -23,7 +23,7 @@ export {
   episodes,
   filmById,
 } from './films';
-export { type FilmQuery, filterFilms, genreIdsOfGroup, readFilmQuery } from './filter';
+export { type FilmQuery, filterFilms, genreIdsOfGroup, productionYears, readFilmQuery } from './filter';
 export { adsFor, bannerById, bannerJson, headerBanners, homeBoxes, homeBoxJson, secondBanners } from './home';
 export { mediaBase, setApiBase } from './media-base';
 export { type CataloguePerson, people, personById } from './people';

@@ -79,6 +79,26 @@ describe('catalogue endpoints', () => {
     expect((await call('api/Movie/FilterMovies', { body: { groupId: 'x' } })).errorId).not.toBe(0);
   });
 
+  it('FilterMovies searches Persian and Latin titles, Arabic letter forms folded; take 0 gives every match', async () => {
+    const search = (searchBy: string, more: Record<string, unknown> = {}) =>
+      call('api/Movie/FilterMovies', { body: { searchBy, take: 0, skip: 0, ...more } });
+    const titles = (reply: Envelope) => (reply.result as { title: string }[]).map((f) => f.title);
+    expect(titles(await search('باران پاییزی'))).toEqual(['باران پاییزی']);
+    expect(titles(await search('autumn'))).toEqual(['باران پاییزی']);
+    expect(titles(await search('باران پاييزي'))).toEqual(['باران پاییزی']);
+    const night = await search('شب');
+    expect(ids(night).length).toBeGreaterThan(10);
+    expect(ids(await search('شب', { take: 10, skip: 10 }))).toEqual(ids(night).slice(10, 20));
+    expect(ids(await search('<b>x</b> 😀'))).toEqual([]);
+  });
+
+  it('getYear lists the production years once each, newest first', async () => {
+    const years = (await call('api/Movie/getYear')).result as number[];
+    expect(years.length).toBeGreaterThan(3);
+    expect([...years].sort((a, b) => b - a)).toEqual(years);
+    expect(new Set(years).size).toBe(years.length);
+  });
+
   it('GetBanners gives the header banners without an index and the second slider with 200', async () => {
     const header = await call('api/Movie/GetBanners?type=2');
     const second = await call('api/Movie/GetBanners?type=2&index=200');

@@ -15,6 +15,7 @@ import {
   homeBoxes,
   homeBoxJson,
   mediaBase,
+  productionYears,
   readFilmQuery,
   sampleIds,
   secondBanners,
@@ -101,6 +102,8 @@ function catalogueRoutes(app: Hono, ctx: StandInContext): void {
   });
 
   app.get('/api/Movie/GetGenre', (c) => ok(c, genreListJson(apiBase)));
+
+  app.get('/api/Movie/getYear', (c) => ok(c, productionYears()));
 
   app.get('/api/Movie/GetBanners', (c) => {
     const index = c.req.query('index');

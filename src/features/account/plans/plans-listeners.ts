@@ -43,8 +43,9 @@ export function useSubscriptionPlansListeners(paymentWindow: PaymentWindow): voi
     });
   });
 
+  const openPaymentPage = (address: string) => paymentWindow.show(address);
   useBlocListener(cubit, purchaseEnded, (state, previous) => {
-    if (paymentUrlListenWhen(previous, state)) paymentWindow.show(state.paymentUrl);
+    if (paymentUrlListenWhen(previous, state)) openPaymentPage(state.paymentUrl);
     else paymentWindow.drop();
   });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { topPage } from './support/shell';
-import { control, signInAtStandIn } from './support/stand-in';
+import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
 
 const shots = '/work/shots/account';
 const headerProfile = (page: Page) =>
@@ -23,6 +23,48 @@ async function openPanel(page: Page) {
   await headerProfile(page).click();
   await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile');
   await expect(panel(page).getByRole('heading', { name: 'پنل کاربری' })).toBeVisible();
+}
+
+/** The user as the stand-in holds it. */
+async function serverUser(token: unknown): Promise<{ firstName: string; lastName: string; image: string }> {
+  const reply = await fetch(`${standInApi}/api/User/getProfile`, { headers: { token: String(token) } });
+  return ((await reply.json()) as { result: { firstName: string; lastName: string; image: string } }).result;
+}
+
+/** A small portrait drawn in the browser, as PNG bytes. */
+async function drawnPng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 96;
+    canvas.height = 96;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    g.fillStyle = '#2e86de';
+    g.fillRect(0, 0, 96, 96);
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.arc(48, 38, 18, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.ellipse(48, 92, 34, 28, 0, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });
+
+async function choosePicture(page: Page, name: string, buffer: Buffer, mimeType = 'image/png') {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: 'تصویر پروفایل' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+async function openSettings(page: Page) {
+  await panel(page)
+    .getByRole('button', { name: /تنظیمات/ })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile/settings');
 }
 
 test.beforeEach(async () => {
@@ -96,6 +138,100 @@ test.describe('profile panel', () => {
   });
 });
 
+test.describe('settings', () => {
+  test('both names saved after the pause, the panel shows them; a picture uploaded; too large and not a picture refused; the look switched', async ({
+    page,
+  }) => {
+    const user = await signInAtStandIn();
+    await openHome(page, user);
+    await openPanel(page);
+    await openSettings(page);
+    const first = topPage(page).getByRole('textbox', { name: 'نام', exact: true });
+    const last = topPage(page).getByRole('textbox', { name: 'نام خانوادگی' });
+    await expect(first).toHaveValue('مریم');
+    await expect(last).toHaveValue('احمدی');
+    await first.fill('سارا');
+    await last.fill('<b>رضایی</b>');
+    await expect(toast(page, 'اطلاعات پروفایل بروز شد.')).toBeVisible();
+    expect(await serverUser(user.token)).toMatchObject({ firstName: 'سارا', lastName: '<b>رضایی</b>' });
+    // One save for both fields: the wait restarts with each change.
+    expect(await recordedRequests('api/User/UpdateProfile')).toHaveLength(1);
+
+    const uploads = async () => (await recordedRequests('api/User/UpdatePicture')).length;
+    await choosePicture(page, 'me.png', await drawnPng(page));
+    await expect(toast(page, 'تصویر پروفایل آپدیت شد')).toBeVisible();
+    await expect(topPage(page).locator('.profile-avatar__picture')).toHaveAttribute(
+      'src',
+      /\/media\/Users\/.+\.png$/,
+    );
+    expect((await serverUser(user.token)).image).toMatch(/^Users\//);
+    await expect(topPage(page).getByTestId('avatar-uploading')).toHaveCount(0);
+
+    const big = Buffer.alloc(10 * 1024 * 1024);
+    (await drawnPng(page)).copy(big);
+    await choosePicture(page, 'big.png', big);
+    await expect(toast(page, 'حجم تصویر نباید بیشتر از ده مگابایت باشد')).toBeVisible();
+    await choosePicture(
+      page,
+      'evil.png',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+      'image/svg+xml',
+    );
+    await expect(toast(page, 'خطایی رخ داد')).toBeVisible();
+    expect(await uploads()).toBe(1);
+    await expect(topPage(page).getByTestId('avatar-uploading')).toHaveCount(0);
+
+    const track = topPage(page).locator('.theme-toggle');
+    await track.click();
+    await expect(track).toHaveText('حالت روز');
+    await page.waitForTimeout(600); // the look's reveal; a tap during it keeps the look
+    await track.click();
+    await expect(track).toHaveText('حالت شب');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+
+    await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile');
+    // The name is text, never markup.
+    await expect(panel(page).locator('.profile-header__name')).toHaveText('سارا <b>رضایی</b>');
+    await expect(panel(page).locator('.profile-avatar__picture')).toHaveAttribute('src', /\/media\/Users\//);
+  });
+
+  test('a refused or unanswered save keeps the user signed in with the stored names', async ({ page }) => {
+    const user = await signInAtStandIn();
+    await openHome(page, user);
+    await openPanel(page);
+    await openSettings(page);
+    const first = topPage(page).getByRole('textbox', { name: 'نام', exact: true });
+    await first.fill('ن'.repeat(200));
+    await expect(toast(page, 'نام وارد شده بیش از حد طولانی است')).toBeVisible();
+    expect((await serverUser(user.token)).firstName).toBe('مریم');
+    await expect(first).toHaveValue('ن'.repeat(200));
+
+    await control('fail', { path: 'api/User/UpdateProfile', status: 503, body: 'down' });
+    await first.fill('سارا');
+    await expect(toast(page, 'بروز خطا. لطفا بعدا تلاش کنید.')).toBeVisible();
+    await expect(topPage(page).locator('.profile-name-field__edit').first()).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect(panel(page).locator('.profile-header__name')).toHaveText('مریم احمدی');
+    await expect(panel(page).locator('.profile-menu-tile')).toHaveCount(6);
+  });
+
+  test('leaving within the pause saves at once', async ({ page }) => {
+    const user = await signInAtStandIn();
+    await openHome(page, user);
+    await openPanel(page);
+    await openSettings(page);
+    await topPage(page).getByRole('textbox', { name: 'نام خانوادگی' }).fill('کریمی');
+    await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect
+      .poll(async () => (await recordedRequests('api/User/UpdateProfile')).length, { timeout: 1000 })
+      .toBe(1);
+    await expect(panel(page).locator('.profile-header__name')).toHaveText('مریم کریمی');
+    expect((await serverUser(user.token)).lastName).toBe('کریمی');
+  });
+});
+
 for (const theme of ['light', 'dark'] as const) {
   for (const [width, height] of [
     [390, 844],
@@ -108,6 +244,9 @@ for (const theme of ['light', 'dark'] as const) {
       await openPanel(page);
       await expect(panel(page).locator('.profile-menu-tile')).toHaveCount(6);
       await page.screenshot({ path: `${shots}/panel-${theme}-${width}.png` });
+      await openSettings(page);
+      await expect(topPage(page).locator('.theme-toggle')).toBeVisible();
+      await page.screenshot({ path: `${shots}/settings-${theme}-${width}.png` });
     });
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededMobiles } from '../../../../standin/src/users/seed';
 import { closedHost, signIn, useStandIn } from '../../../../tests/support/stand-in';
 import { untilState } from '../../../../tests/support/until';
+import { postMapReturn } from '../../network/http';
 import { overrideSettings } from '../../settings';
 import type { StateHolder } from '../bloc';
 import { UserRepository } from '../user/user-repository';
@@ -115,6 +116,28 @@ describe('updateProfile', () => {
     ]);
     expect(profile.state.user).toBe(user);
   });
+});
+
+it('a save that gets no answer ends, with the connection text, when its wait runs out', async () => {
+  const repository = new UserRepository();
+  const profile = new ProfileCubit({
+    getProfile: (token) => repository.getProfile(token),
+    updatePictureCall: (file, extension, token) => repository.updatePictureCall(file, extension, token),
+    updateProfileCall: (lastName, firstName, token) =>
+      postMapReturn({ FirstName: firstName, LastName: lastName }, 'api/User/UpdateProfile', {
+        headers: { token },
+        timeout: 0.3,
+      }),
+  });
+  const token = await signIn(standIn());
+  await profile.loadProfile(token);
+  await standIn().control.fail({ path: 'api/User/UpdateProfile', delayMs: 5000 });
+  await profile.updateProfile(token);
+  expect([profile.state.saving, profile.state.saveErrorId, profile.state.saveMessage]).toEqual([
+    false,
+    -1010,
+    profileTexts.noConnection,
+  ]);
 });
 
 describe('updatePicture', () => {

@@ -1,0 +1,69 @@
+import type { AuthenticationBloc } from '../../../core/state/authentication/authentication-bloc';
+import { UserUpdated } from '../../../core/state/authentication/authentication-event';
+import type { ProfileCubit } from '../../../core/state/profile/profile-cubit';
+
+/** The quiet after the last key press before the names are saved. */
+export const profileSaveDelayMs = 2000;
+
+export interface ProfileSaveDeps {
+  readonly authentication: Pick<AuthenticationBloc, 'state' | 'add'>;
+  readonly profile: Pick<ProfileCubit, 'state' | 'updateProfile'>;
+  readonly delayMs?: number;
+}
+
+/**
+ * The settings page's one pending name save. Each change restarts the wait; when it ends the names
+ * are saved and the user kept as edited until the save is confirmed. Nothing is saved, and no
+ * edited user kept, for a user who is no longer signed in. Leaving the page runs a pending save
+ * at once while the user is still signed in, and drops it otherwise.
+ */
+export class ProfileSaveTimer {
+  #timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: ProfileSaveDeps) {}
+
+  get pending(): boolean {
+    return this.#timer !== null;
+  }
+
+  /** A name changed: wait again. */
+  schedule(): void {
+    this.#clear();
+    this.#timer = setTimeout(() => {
+      this.#timer = null;
+      this.#fire();
+    }, this.deps.delayMs ?? profileSaveDelayMs);
+  }
+
+  /** The edit icon: save at once; the pending wait keeps running. */
+  saveNow(): void {
+    const token = this.#token();
+    if (token === null) return;
+    void this.deps.profile.updateProfile(token);
+  }
+
+  /** The page closes. */
+  leave(): void {
+    if (this.#timer === null) return;
+    this.#clear();
+    this.#fire();
+  }
+
+  #fire(): void {
+    const token = this.#token();
+    if (token === null) return;
+    void this.deps.profile.updateProfile(token);
+    this.deps.authentication.add(new UserUpdated(this.deps.profile.state.user));
+  }
+
+  /** The signed-in user's token; null once signed out. */
+  #token(): string | null {
+    const token = this.deps.authentication.state.user.token;
+    return token === '' ? null : token;
+  }
+
+  #clear(): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = null;
+  }
+}

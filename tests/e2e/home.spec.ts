@@ -150,6 +150,24 @@ test.describe('home page', () => {
     expect(await page.evaluate(() => (window as unknown as { __bare: string[] }).__bare)).toEqual([]);
   });
 
+  test('rows below the fold are built while the page is idle, without entrances; the first row’s pictures come first', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    // No scroll: the last fixed row is built in an idle moment, out of sight.
+    const last = row(page, rowTitles[4]!);
+    await expect(last.locator('.movie-cell img').first()).toBeAttached({ timeout: 15_000 });
+    expect(await last.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    await expect(scroll(page)).toHaveJSProperty('scrollTop', 0);
+    const first = row(page, rowTitles[0]!).locator('.movie-cell img').first();
+    await expect(first).toHaveAttribute('fetchpriority', 'high');
+    await expect(first).toHaveAttribute('loading', 'eager');
+    await expect(row(page, rowTitles[1]!).locator('.movie-cell img').first()).toHaveAttribute(
+      'loading',
+      'lazy',
+    );
+  });
+
   test('a wide card loads the wide picture and a poster card the upright one', async ({ page }) => {
     await openHome(page);
     const shape = async (card: Locator) => {

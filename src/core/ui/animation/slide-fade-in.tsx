@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../theme/reveal';
+import { EntranceMotion } from './entrance-motion';
 import { slideFadeEasing, slideFadeTiming } from './slide-fade-timing';
 
 export interface SlideFadeInProps {
@@ -34,13 +35,14 @@ export function SlideFadeIn({
 }: SlideFadeInProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [dx, dy] = offset;
+  const motion = useContext(EntranceMotion);
   // Captured at first show only; the entrance runs once per appearance.
-  const first = useRef({ index, dx, dy, duration, startedAt });
+  const first = useRef({ index, dx, dy, duration, startedAt, motion });
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null || typeof element.animate !== 'function') return;
-    const { index: i, dx: x, dy: y, duration: length, startedAt: began } = first.current;
+    const { index: i, dx: x, dy: y, duration: length, startedAt: began, motion: runs } = first.current;
+    if (!runs || element === null || typeof element.animate !== 'function') return;
     const timing = slideFadeTiming(i, length, prefersReducedMotion());
     const from = x === 0 && y === 0 ? 'none' : `translate(${x}px, ${y}px)`;
     const animation = element.animate(

@@ -59,7 +59,7 @@ export function HomeBody() {
   }
 
   const slider2Height = secondSliderHeightFor(screenWidth);
-  const upper = placeHomeRows(upperRows(state), headerHeight, scroller);
+  const upper = placeHomeRows(upperRows(state), headerHeight, scroller, true);
   const lower = placeHomeRows(lowerRows(state), upper.end + slider2Height, scroller);
 
   return (

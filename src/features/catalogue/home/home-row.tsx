@@ -21,6 +21,8 @@ interface HomeRowProps {
   readonly scrollRoot: HTMLElement | null;
   /** Estimated distance of the row from the top of the scroll view, for its first build. */
   readonly estimatedTop: number;
+  /** The page's first row: its first pictures are fetched at once and first. */
+  readonly first: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ interface HomeRowProps {
  * the row's query map. Rebuilds only when its own films or texts change.
  */
 const HomeRow = memo(
-  function HomeRow({ spec, scrollRoot, estimatedTop }: HomeRowProps) {
+  function HomeRow({ spec, scrollRoot, estimatedTop, first }: HomeRowProps) {
     const navigator = useNavigator();
     const height = estimatedHeight(spec);
     const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + cacheExtentPx;
@@ -43,6 +45,7 @@ const HomeRow = memo(
             cardType={spec.cardType}
             extraHeight={spec.extraHeight}
             index={1}
+            firstOnScreen={first}
             onMore={() => openSeeAll(navigator, spec.query)}
           />
         </div>
@@ -51,6 +54,7 @@ const HomeRow = memo(
   },
   (a, b) =>
     a.scrollRoot === b.scrollRoot &&
+    a.first === b.first &&
     a.spec.movies === b.spec.movies &&
     a.spec.title === b.spec.title &&
     a.spec.subtitle === b.spec.subtitle &&
@@ -59,18 +63,28 @@ const HomeRow = memo(
 
 /**
  * The rows laid one under the other from `top` (their estimated distance from the top of the scroll
- * view), and the estimated distance of the end of the last one.
+ * view), and the estimated distance of the end of the last one. With `openPage` the first of them is
+ * the page's first row.
  */
 export function placeHomeRows(
   specs: readonly HomeRowSpec[],
   top: number,
   scrollRoot: HTMLElement | null,
+  openPage = false,
 ): { readonly rows: ReactElement[]; readonly end: number } {
   let end = top;
-  const rows = specs.map((spec) => {
+  const rows = specs.map((spec, i) => {
     const rowTop = end;
     end += estimatedHeight(spec);
-    return <HomeRow key={spec.key} spec={spec} scrollRoot={scrollRoot} estimatedTop={rowTop} />;
+    return (
+      <HomeRow
+        key={spec.key}
+        spec={spec}
+        scrollRoot={scrollRoot}
+        estimatedTop={rowTop}
+        first={openPage && i === 0}
+      />
+    );
   });
   return { rows, end };
 }

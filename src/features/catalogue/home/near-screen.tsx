@@ -1,5 +1,7 @@
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { cacheExtentPx } from './home-layout';
+import { EntranceMotion } from '../../../core/ui/animation/entrance-motion';
+import { buildWhenIdle } from './idle-builds';
+import { watchNearScreen } from './near-screen-watch';
 
 interface NearScreenProps {
   /** The scroll view the rows scroll in; the observer measures against it. */
@@ -11,36 +13,37 @@ interface NearScreenProps {
   readonly children: ReactNode;
 }
 
+type Built = 'no' | 'near' | 'idle';
+
 /**
- * Builds its content only once it comes within the cache extent of the visible area; until then
- * it holds the content's place. Once built it stays built.
+ * Holds the content's place until it is built: at once when it comes within the cache extent of
+ * the visible area, or before that in an idle moment after the page has loaded, out of sight and
+ * so without its entrances. Once built it stays built.
  */
 export function NearScreen({ root, placeholderHeight, initiallyNear = false, children }: NearScreenProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(initiallyNear);
+  const [built, setBuilt] = useState<Built>(initiallyNear ? 'near' : 'no');
 
   useEffect(() => {
     const element = ref.current;
-    if (near || element === null || root === null) return;
+    if (built !== 'no' || element === null || root === null) return;
     if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
+      setBuilt('near');
       return;
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          observer.disconnect();
-          // Built as a transition: the work is cut into slices, so a scroll keeps its frames.
-          startTransition(() => setNear(true));
-        }
-      },
-      { root, rootMargin: `${cacheExtentPx}px 0px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near, root]);
+    // Built as a transition: the work is cut into slices, so a scroll keeps its frames.
+    const build = (how: Built) => startTransition(() => setBuilt((now) => (now === 'no' ? how : now)));
+    const stopWatching = watchNearScreen(root, element, () => build('near'));
+    // Let go once built (this cleanup runs after the commit), so the next idle build may start.
+    const dequeue = buildWhenIdle(() => build('idle'));
+    return () => {
+      stopWatching();
+      dequeue();
+    };
+  }, [built, root]);
 
-  if (near) return <>{children}</>;
+  if (built === 'near') return <>{children}</>;
+  if (built === 'idle') return <EntranceMotion value={false}>{children}</EntranceMotion>;
   return (
     <div ref={ref} className="home-near-screen" style={{ height: placeholderHeight }} aria-hidden="true" />
   );

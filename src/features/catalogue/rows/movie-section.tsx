@@ -4,15 +4,17 @@ import {
   memo,
   type RefObject,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
+import { EntranceMotion } from '../../../core/ui/animation/entrance-motion';
 import { SlideFadeIn } from '../../../core/ui/animation/slide-fade-in';
 import { prefersReducedMotion } from '../../../core/ui/theme/reveal';
-import { SeeMoreButton } from '../cards/blocks';
+import { SeeMoreButton, UrgentPosters } from '../cards/blocks';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { buildCard } from './build-card';
 import { useDragScroll } from './drag-scroll';
@@ -47,6 +49,8 @@ export interface MovieSectionProps {
   readonly useTypePerCell?: boolean;
   /** The row number under which the cells answer to the remote-control focus. */
   readonly focusRow?: number;
+  /** The row the page opens with: the pictures of its cells in view are fetched at once and first. */
+  readonly firstOnScreen?: boolean;
 }
 
 /** Room above and below the list for cards whose content overflows their box, so none is clipped. */
@@ -82,6 +86,7 @@ export function MovieSection({
   perCell = 1,
   useTypePerCell = true,
   focusRow = 0,
+  firstOnScreen = false,
 }: MovieSectionProps) {
   const screenWidth = useScreenWidth();
   const n = cardsPerCell(cardType, useTypePerCell, perCell);
@@ -90,7 +95,9 @@ export function MovieSection({
   const height = rowHeight(cardType, n, withTitles, extraHeight);
   const width = cellWidth(cardType, screenWidth);
   const scroller = useRef<HTMLUListElement>(null);
-  const shown = useShownCells(scroller, cells.length, Math.ceil(screenWidth / width) + 1);
+  const inView = Math.ceil(screenWidth / width) + 1;
+  const entrances = useContext(EntranceMotion);
+  const shown = useShownCells(scroller, cells.length, inView);
 
   const onCellFocus = useCallback((event: FocusEvent<HTMLLIElement>, cell: number) => {
     // The ring and the scroll follow the DOM's keyboard focus (`:focus-visible`). When the
@@ -162,6 +169,8 @@ export function MovieSection({
               index={index + i + 2}
               width={width}
               shown={shown.has(i)}
+              enters={entrances && i < inView}
+              urgent={firstOnScreen && i < inView}
               onFocus={onCellFocus}
             />
           ))}
@@ -188,6 +197,9 @@ interface MovieCardCellProps {
   readonly width: number;
   /** False until the cell first comes near the visible part of the row. */
   readonly shown: boolean;
+  /** False for a cell built out of sight (ahead of a scroll, or in a row built out of sight). */
+  readonly enters: boolean;
+  readonly urgent: boolean;
   readonly onFocus: (event: FocusEvent<HTMLLIElement>, cell: number) => void;
 }
 
@@ -199,11 +211,17 @@ const MovieCardCell = memo(function MovieCardCell({
   index,
   width,
   shown,
+  enters,
+  urgent,
   onFocus,
 }: MovieCardCellProps) {
   return (
     <li className="movie-cell" data-cell={cell} style={{ width }} onFocus={(event) => onFocus(event, cell)}>
-      {shown && buildCard(cardTypeName, movies, index)}
+      {shown && (
+        <EntranceMotion value={enters}>
+          <UrgentPosters value={urgent}>{buildCard(cardTypeName, movies, index)}</UrgentPosters>
+        </EntranceMotion>
+      )}
     </li>
   );
 });

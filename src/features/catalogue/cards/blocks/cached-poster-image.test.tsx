@@ -5,6 +5,7 @@ import { MovieModel } from '../../../../core/models/movie-model';
 import { CachedPosterImage } from './cached-poster-image';
 import { CardTapArea } from './card-tap-area';
 import { PosterImage } from './poster-image';
+import { UrgentPosters } from './poster-priority';
 
 afterEach(cleanup);
 
@@ -66,6 +67,17 @@ describe('CachedPosterImage', () => {
     const { img, placeholder } = parts(view.container);
     expect(img).toHaveAttribute('src', 'https://cdn.example/b.jpg');
     expect(placeholder).toHaveAttribute('data-state', 'loading');
+  });
+
+  it('under UrgentPosters the picture is fetched at once and first', () => {
+    const { container } = render(
+      <UrgentPosters value>
+        <CachedPosterImage url="https://cdn.example/p.jpg" size={size} cornerRadius={0} fit="fill" />
+      </UrgentPosters>,
+    );
+    const { img } = parts(container);
+    expect(img).toHaveAttribute('loading', 'eager');
+    expect(img).toHaveAttribute('fetchpriority', 'high');
   });
 });
 

@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
 import type { BoxSize, PosterFit } from './poster-address';
+import { UrgentPosters } from './poster-priority';
 import './poster-image.css';
 
 export interface CachedPosterImageProps {
@@ -17,7 +18,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /**
  * A network picture in a box of `size` (keeping its proportions when the room is narrower), with
  * rounded corners. A placeholder of the same shape stands in while it loads and when it fails. The
- * browser loads it lazily and keeps it in its cache.
+ * browser loads it lazily (under `UrgentPosters`, at once and first) and keeps it in its cache.
  */
 export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: CachedPosterImageProps) {
   // The height follows the width through the ratio; the cap keeps a stretching flex row from
@@ -39,6 +40,7 @@ export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: Ca
 function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: string }) {
   const [state, setState] = useState<LoadState>('loading');
   const img = useRef<HTMLImageElement>(null);
+  const urgent = useContext(UrgentPosters);
 
   // A picture already in the cache may be complete before the handlers run.
   useEffect(() => {
@@ -57,7 +59,8 @@ function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: st
           className="poster-image__img"
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={urgent ? 'eager' : 'lazy'}
+          fetchPriority={urgent ? 'high' : 'auto'}
           decoding="async"
           draggable={false}
           data-fit={fit}

@@ -4,6 +4,7 @@ export { ChapterCardList, type ChapterCardListProps } from './chapter-card-list'
 export { type ChapterOpenTarget, chapterOpenTarget } from './chapter-open-target';
 export { type BoxSize, isLandscapeBox, type PosterFit, posterAddress } from './poster-address';
 export { PosterImage, type PosterImageProps, ShadowPosterImage } from './poster-image';
+export { UrgentPosters } from './poster-priority';
 export { SectionTitle } from './section-title';
 export { SeeMoreButton, seeMoreText } from './see-more-button';
 export { SvgIconButton, type SvgIconButtonProps } from './svg-icon-button';

@@ -81,17 +81,38 @@ function isRtl(element: Element): boolean {
   return getComputedStyle(element).direction === 'rtl';
 }
 
+/** What a horizontal scroll of `element` depends on; it holds while the row's cells stay as they are. */
+export interface ScrollGeometry {
+  readonly range: number;
+  readonly rtl: boolean;
+}
+
+/** Reads `element`'s scroll geometry (a layout and a style read). */
+export function scrollGeometry(element: Element): ScrollGeometry {
+  return { range: scrollRange(element), rtl: isRtl(element) };
+}
+
 /** How far `element` can scroll horizontally. */
 export function scrollRange(element: Element): number {
   return Math.max(0, element.scrollWidth - element.clientWidth);
 }
 
 /** The logical horizontal offset of `element`. */
-export function readLogicalScroll(element: Element): number {
-  return toLogicalScroll(element.scrollLeft, scrollRange(element), isRtl(element), rtlScrollModel());
+export function readLogicalScroll(
+  element: Element,
+  { range, rtl }: ScrollGeometry = scrollGeometry(element),
+): number {
+  return toLogicalScroll(element.scrollLeft, range, rtl, rtlScrollModel());
 }
 
-/** Scrolls `element` to a logical horizontal offset at once. */
-export function writeLogicalScroll(element: Element, logical: number): void {
-  element.scrollLeft = toPhysicalScroll(logical, scrollRange(element), isRtl(element), rtlScrollModel());
+/**
+ * Scrolls `element` to a logical horizontal offset at once; with `geometry` (read beforehand) it
+ * reads nothing from the page.
+ */
+export function writeLogicalScroll(
+  element: Element,
+  logical: number,
+  { range, rtl }: ScrollGeometry = scrollGeometry(element),
+): void {
+  element.scrollLeft = toPhysicalScroll(logical, range, rtl, rtlScrollModel());
 }

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../core/debug';
 import { rootScale } from '../../../core/ui/scale/screen-scale';
-import { readLogicalScroll, scrollRange, writeLogicalScroll } from './rtl-scroll';
+import { readLogicalScroll, type ScrollGeometry, scrollGeometry, writeLogicalScroll } from './rtl-scroll';
 
 /** How long a row takes to bring a focused cell to its middle. */
 export const scrollToCellMs = 600;
@@ -38,17 +38,20 @@ export function scrollAt(from: number, to: number, elapsed: number, duration: nu
  * count screen pixels and scroll offsets logical ones under the root's zoom, so the rectangles are
  * divided by it.
  */
-export function measureCell(scroller: HTMLElement, cell: HTMLElement): CellPlacement {
+export function measureCell(
+  scroller: HTMLElement,
+  cell: HTMLElement,
+  geometry: ScrollGeometry = scrollGeometry(scroller),
+): CellPlacement {
   const box = scroller.getBoundingClientRect();
   const rect = cell.getBoundingClientRect();
   const scale = rootScale(scroller.ownerDocument);
-  const rtl = getComputedStyle(scroller).direction === 'rtl';
-  const fromStartEdge = (rtl ? box.right - rect.right : rect.left - box.left) / scale;
+  const fromStartEdge = (geometry.rtl ? box.right - rect.right : rect.left - box.left) / scale;
   return {
-    cellStart: fromStartEdge + readLogicalScroll(scroller),
+    cellStart: fromStartEdge + readLogicalScroll(scroller, geometry),
     cellWidth: rect.width / scale,
     viewportWidth: scroller.clientWidth,
-    range: scrollRange(scroller),
+    range: geometry.range,
   };
 }
 
@@ -56,7 +59,8 @@ const running = new WeakMap<HTMLElement, number>();
 
 /**
  * Animates `scroller` over `duration` ms so that `cell` ends up in the middle of the row. A new
- * scroll of the same row replaces the one under way. Nobody waits for it.
+ * scroll of the same row replaces the one under way. Nobody waits for it. The row's geometry is
+ * read once, at the start: the frames only write.
  */
 export function scrollCellToMiddle(
   scroller: HTMLElement,
@@ -65,8 +69,9 @@ export function scrollCellToMiddle(
 ): void {
   const previous = running.get(scroller);
   if (previous !== undefined) cancelAnimationFrame(previous);
-  const from = readLogicalScroll(scroller);
-  const to = middleScrollTarget(measureCell(scroller, cell));
+  const geometry = scrollGeometry(scroller);
+  const from = readLogicalScroll(scroller, geometry);
+  const to = middleScrollTarget(measureCell(scroller, cell, geometry));
   if (Math.abs(to - from) < 0.5) {
     running.delete(scroller);
     return;
@@ -75,7 +80,7 @@ export function scrollCellToMiddle(
   const step = (now: number) => {
     start ??= now;
     const elapsed = now - start;
-    writeLogicalScroll(scroller, scrollAt(from, to, elapsed, duration));
+    writeLogicalScroll(scroller, scrollAt(from, to, elapsed, duration), geometry);
     if (elapsed < duration) {
       running.set(scroller, requestAnimationFrame(step));
     } else {

@@ -97,3 +97,35 @@ test('the app runs under the policy without a violation: splash, home, a film, t
   expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/);
   expect(violations).toEqual([]);
 });
+
+test.describe('without the policy', () => {
+  // The policy alone already stops the redirect's target; the app's own rule holds without it too.
+  test.use({ bypassCSP: true });
+
+  test('a reply that redirects the API call elsewhere is not followed: nothing reaches the other host', async ({
+    page,
+  }) => {
+    // A redirect's next request is not routed, but every request the page makes is seen.
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('http://elsewhere.test/')) elsewhere.push(request.url());
+    });
+    let redirected = 0;
+    await page.route(/\/api\/Movie\/GetBanners/, async (route) => {
+      redirected += 1;
+      await route.fulfill({
+        status: 307,
+        // As the API's own replies do, it lets the app's origin read it.
+        headers: {
+          Location: 'http://elsewhere.test/api/Movie/GetBanners?type=2',
+          'Access-Control-Allow-Origin': '*',
+        },
+      });
+    });
+    await page.goto('/home');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
+    await expect.poll(() => redirected).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(elsewhere).toEqual([]);
+  });
+});

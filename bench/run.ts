@@ -10,6 +10,7 @@ import { chromiumLaunchOptions } from '../tests/support/chromium';
 import { benchFilmDetail } from './film-detail';
 import { benchFilmList } from './film-list';
 import { benchHome } from './home-page';
+import { benchKeyToFrame } from './key-to-frame';
 import { lighthouseFigures } from './lighthouse';
 import { type LoadFigures, measureLoad, median, spread } from './page-load';
 import { benchPlayer } from './player-page';
@@ -177,6 +178,7 @@ try {
     line,
   );
   await benchFilmDetail(browser, { home: `${pages.app.url}home`, bare: pages.bare.url }, DETAIL_RUNS, line);
+  await benchKeyToFrame(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, line);
 } finally {
   await browser.close();
   for (const server of servers) server.close();

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { appNavigator } from '../core/navigation';
 import type { TvRemoteState } from '../core/state/tv-remote';
 import { ThemeSwitcher } from '../core/ui/theme';
 import { AppDialogHost } from '../features/catalogue/feedback/dialogs/dialog-host';
@@ -22,19 +23,24 @@ export function App({ holders }: { holders: RootHolders }) {
     [holders],
   );
   useEffect(() => exposeFocusModel(holders), [holders]);
-  // Arrow keys move the focus to the nearest control in their direction, as on a TV. Not needed
-  // for the first paint, so its code loads right after.
+  // Arrow keys move the focus to the nearest control in their direction, as on a TV, and the focus
+  // model follows the focus and the pages on screen. Not needed for the first paint, so its code
+  // loads right after.
   useEffect(() => {
-    let uninstall: (() => void) | null = null;
+    const uninstall: Array<() => void> = [];
     let left = false;
-    void import('./focus').then(({ installDirectionalFocus }) => {
-      if (!left) uninstall = installDirectionalFocus(window);
+    void import('./focus').then(({ installDirectionalFocus, followFocus }) => {
+      if (left) return;
+      uninstall.push(
+        installDirectionalFocus(window, { rememberedCell: (row) => rememberedCell(holders, row) }),
+      );
+      uninstall.push(followFocus(window, appNavigator(), (event) => holders.madeTvRemoteBloc?.add(event)));
     });
     return () => {
       left = true;
-      uninstall?.();
+      for (const stop of uninstall) stop();
     };
-  }, []);
+  }, [holders]);
   return (
     <AppProviders holders={holders}>
       <ThemeSwitcher>
@@ -57,4 +63,18 @@ function exposeFocusModel(holders: RootHolders): void {
   if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') {
     window.__ravistoTvRemote = () => holders.madeTvRemoteBloc?.state ?? null;
   }
+}
+
+/**
+ * The card a row of cards returns to: on the home page the focus model's own memory of the row
+ * (it outlives the page's rebuilds), elsewhere the row's.
+ */
+function rememberedCell(holders: RootHolders, row: HTMLElement): number | null {
+  if (row.closest('[data-page="HomePage"]') !== null) {
+    const offsets = holders.madeTvRemoteBloc?.state.rowOffsets;
+    const column = offsets?.[Number(row.dataset.focusRow)]?.column;
+    if (column !== undefined) return column;
+  }
+  const own = Number(row.dataset.lastCell);
+  return Number.isInteger(own) ? own : null;
 }

@@ -45,9 +45,13 @@ test.describe('directional focus', () => {
       await page.keyboard.press('ArrowRight');
       await expect.poll(() => focusedBarLabel(page)).toBe(label);
     }
-    // The bar is the bottom of the screen: down leads nowhere, not into the page scrolled behind it.
+    // Down walks the tab menu to its next item, as the remote's menu does, and stops at its last;
+    // it never leads into the page scrolled behind the bar.
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => focusedBarLabel(page)).toBe('خانه');
+    await expect.poll(() => focusedBarLabel(page)).toBe('اختصاصی');
+    await barItem(page, 'جستجو').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedBarLabel(page)).toBe('جستجو');
     // The item to the left of the home tab is the second one.
     const home = await barItem(page, 'خانه').boundingBox();
     const second = await barItem(page, 'اختصاصی').boundingBox();

@@ -23,7 +23,21 @@ export function focusDirectionOf(label: string): FocusDirection | null {
  * and a text field whose caret can still move that way keep their keys. Nothing is measured
  * between key presses. Returns the function that removes it.
  */
-export function installDirectionalFocus(win: Window): () => void {
+export interface DirectionalFocusOptions {
+  /**
+   * The column a row of cards remembers as its last focused card, or null for none; by default the
+   * row's own `data-last-cell`.
+   */
+  readonly rememberedCell?: (row: HTMLElement) => number | null;
+}
+
+const ownMemory = (row: HTMLElement): number | null => {
+  const cell = Number(row.dataset.lastCell);
+  return Number.isInteger(cell) ? cell : null;
+};
+
+export function installDirectionalFocus(win: Window, options: DirectionalFocusOptions = {}): () => void {
+  const memory = options.rememberedCell ?? ownMemory;
   const doc = win.document;
   // Caret checks waiting for their key's own action, by timer.
   const pending = new Map<number, () => void>();
@@ -53,7 +67,7 @@ export function installDirectionalFocus(win: Window): () => void {
       const before = caretMark(focused);
       const check = () => {
         if (doc.activeElement === focused && caretMark(focused) === before) {
-          moveFocus(win, focused, direction);
+          moveFocus(win, focused, direction, memory);
         }
       };
       const timer = win.setTimeout(() => {
@@ -63,7 +77,7 @@ export function installDirectionalFocus(win: Window): () => void {
       pending.set(timer, check);
       return;
     }
-    if (moveFocus(win, focused, direction)) event.preventDefault();
+    if (moveFocus(win, focused, direction, memory)) event.preventDefault();
   };
 
   win.addEventListener('keydown', onKeyDown);
@@ -82,31 +96,84 @@ function focusedElement(doc: Document): HTMLElement | null {
 }
 
 /** Moves the focus from `focused` one step in `direction`; whether it moved. */
-function moveFocus(win: Window, focused: HTMLElement | null, direction: FocusDirection): boolean {
-  const target = chooseTarget(win, focused, direction);
+function moveFocus(
+  win: Window,
+  focused: HTMLElement | null,
+  direction: FocusDirection,
+  memory: RowMemory,
+): boolean {
+  const target = chooseTarget(win, focused, direction, memory);
   if (target === null) return false;
   target.focus({ preventScroll: false });
   target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior() });
   return true;
 }
 
+type RowMemory = (row: HTMLElement) => number | null;
+
 function chooseTarget(
   win: Window,
   focused: HTMLElement | null,
   direction: FocusDirection,
+  memory: RowMemory,
 ): HTMLElement | null {
   const scope = focusScope(win.document);
   const inScope = focused !== null && scope.contains(focused);
-  if (inScope && isFocusCandidate(focused)) return stepFrom(focused, scope, direction);
+  if (inScope && isFocusCandidate(focused)) {
+    const menu = focused.closest<HTMLElement>(MENU);
+    // Down in the tab menu takes its next item, as the remote's menu does.
+    if (menu !== null && direction === 'down') return nextMenuItem(menu, focused);
+    return withRowMemory(focused, direction, stepFrom(focused, scope, direction), memory);
+  }
   if (inScope) {
-    // A region that holds the focus (a page that took it on opening): start among its controls.
+    // A region that holds the focus (a page that took it on opening): start among its controls,
+    // or in the tab menu when the page has none.
     const inside = focusCandidates(focused);
     if (inside.length > 0) return startAmong(win, inside);
     // A control taken out of the tab order that was focused by a tap: step from where it stands.
     const rect = focused.getBoundingClientRect();
     if (rect.width > 0 || rect.height > 0) return stepFrom(focused, scope, direction);
+    return scope === win.document ? currentMenuItem(win.document) : null;
   }
   return startAmong(win, focusCandidates(scope));
+}
+
+/** The tab menu: down walks its items; right from the page content's right edge leads into it. */
+const MENU = '[data-focus-menu]';
+
+/** The menu item of the page on screen (the selected tab), or the menu's first item. */
+function currentMenuItem(doc: Document): HTMLElement | null {
+  const menu = doc.querySelector<HTMLElement>(MENU);
+  if (menu === null || menu.closest('[inert]')) return null;
+  const items = focusCandidates(menu);
+  return items.find((c) => c.element.matches('[aria-current="page"]'))?.element ?? items[0]?.element ?? null;
+}
+
+function nextMenuItem(menu: HTMLElement, focused: HTMLElement): HTMLElement | null {
+  const items = focusCandidates(menu);
+  const at = items.findIndex((c) => c.element === focused || c.element.contains(focused));
+  return at >= 0 ? (items[at + 1]?.element ?? null) : null;
+}
+
+/** A row of cards that remembers its last focused cell (`data-last-cell` on the row, `data-cell` on each cell). */
+const ROW = '[data-focus-row]';
+
+/**
+ * Up or down into another row of cards lands on the card last focused in that row (its first card
+ * at first), so each row keeps its own column, rather than on whichever card lies nearest.
+ */
+function withRowMemory(
+  focused: HTMLElement,
+  direction: FocusDirection,
+  target: HTMLElement | null,
+  memory: RowMemory,
+): HTMLElement | null {
+  if (target === null || direction === 'left' || direction === 'right') return target;
+  const row = target.closest<HTMLElement>(ROW);
+  if (row === null || row.contains(focused)) return target;
+  const cell = row.querySelector(`[data-cell="${memory(row) ?? 0}"]`);
+  const remembered = cell ? focusCandidates(cell)[0]?.element : undefined;
+  return remembered ?? target;
 }
 
 /**
@@ -132,7 +199,15 @@ function stepFrom(
   const from = focused.getBoundingClientRect();
   const group = groupAlong(focused, direction);
   // Along a focus group's own axis (the tab bar's row) the focus stays inside the group.
-  const candidates = focusCandidates(group ?? scope, focused);
+  let candidates = focusCandidates(group ?? scope, focused);
+  // Right from the page content goes to a control beside it, or else to the tab menu, which the
+  // remote places to the right of everything.
+  const toMenu = direction === 'right' && scope === focused.ownerDocument && focused.closest(MENU) === null;
+  if (toMenu) {
+    candidates = candidates.filter(
+      (c) => c.rect.top < from.bottom && from.top < c.rect.bottom && c.element.closest(MENU) === null,
+    );
+  }
   const scrollers = new ScrollerLookup(direction === 'left' || direction === 'right' ? 'x' : 'y');
   const own = scrollers.of(focused);
   const nearest = (among: readonly FocusCandidate[]): HTMLElement | null => {
@@ -145,6 +220,7 @@ function stepFrom(
   };
   const nearPick = nearest(candidates.filter((c) => scrollers.of(c.element) === own));
   if (nearPick) return nearPick;
+
   const view = viewportRect(focused.ownerDocument);
   const far = candidates.filter((c) => {
     const scroller = scrollers.of(c.element);
@@ -155,7 +231,8 @@ function stepFrom(
       seenAtItsCentre(c, view)
     );
   });
-  return nearest(far);
+  const farPick = nearest(far);
+  return farPick === null && toMenu ? currentMenuItem(focused.ownerDocument) : farPick;
 }
 
 /** Finds the nearest ancestor that scrolls on one axis (null: the page itself), measured once per press. */
@@ -219,7 +296,13 @@ function viewportRect(doc: Document): FocusRect {
 const overlaps = (a: FocusRect, b: FocusRect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
+/**
+ * Where a step from nothing starts: a control marked `data-focus-start` (the first one a page
+ * offers, such as the home banner's watch button), else the control nearest the top right corner.
+ */
 function startAmong(win: Window, candidates: readonly FocusCandidate[]): HTMLElement | null {
+  const marked = candidates.find((c) => c.element.hasAttribute('data-focus-start'));
+  if (marked) return marked.element;
   const index = pickStart(
     candidates.map((c) => c.rect),
     win.document.documentElement.clientWidth || win.innerWidth,

@@ -8,3 +8,6 @@ export {
   openModalDialog,
 } from './focus-candidates';
 export { type FocusDirection, type FocusRect, pickInDirection, pickStart } from './focus-geometry';
+export { focusPlaceOf } from './focus-place';
+export { followFocus } from './follow-focus';
+export { activePageOfRoute } from './page-of-location';

@@ -52,4 +52,24 @@ describe('listenToRootKeys', () => {
     owner.remove();
     expect(clicks).toBe(0);
   });
+
+  it('drops a held key’s repeats until its step is drawn, and every repeat of select and back', async () => {
+    const kinds: RemoteEventKind[] = [];
+    const stop = listenToRootKeys(window, () => (kind) => kinds.push(kind));
+    const press = (key: string, repeat = false) => {
+      const event = new KeyboardEvent('keydown', { key, repeat, cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    press('ArrowLeft');
+    expect(press('ArrowLeft', true)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    press('ArrowLeft', true);
+    press('Enter');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(press('Enter', true)).toBe(true);
+    expect(press('Escape', true)).toBe(true);
+    stop();
+    expect(kinds).toEqual(['ArrowLeftPressed', 'ArrowLeftPressed', 'SelectPressed']);
+  });
 });

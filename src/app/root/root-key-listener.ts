@@ -11,8 +11,23 @@ export type RemoteEventSink = (kind: RemoteEventKind) => void;
  * the listener.
  */
 export function listenToRootKeys(target: Window, sink: () => RemoteEventSink | null): () => void {
+  let drawing = false;
   const onKeyDown = (event: KeyboardEvent) => {
     const label = keyLabel(event);
+    const kind = remoteEventFor(label);
+    if (kind !== null && event.repeat && (drawing || kind === 'SelectPressed' || kind === 'BackPressed')) {
+      // A held key repeats faster than a low-end screen draws: a repeat that comes before the last
+      // step's frame is dropped, so the focus moves steadily instead of queueing steps behind the
+      // screen. A held select or back acts once (one page opened, one page closed).
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (kind !== null && typeof target.requestAnimationFrame === 'function') {
+      drawing = true;
+      // The frame after the next one is the first that shows this key's step.
+      target.requestAnimationFrame(() => target.requestAnimationFrame(() => (drawing = false)));
+    }
     debugPrint(`Tv Remote: ${label} ---*`);
     if (event.key === 'Select') {
       const focused = target.document.activeElement as HTMLElement | null;
@@ -25,7 +40,6 @@ export function listenToRootKeys(target: Window, sink: () => RemoteEventSink | n
         focused.click();
       }
     }
-    const kind = remoteEventFor(label);
     if (kind) sink()?.(kind);
   };
   target.addEventListener('keydown', onKeyDown, { capture: true });

@@ -72,7 +72,11 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
     const back = savedFocus.current;
     savedFocus.current = null;
     if (back?.isConnected) back.focus({ preventScroll: true });
-    else if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    else if (!el.contains(document.activeElement) && !inTabMenu(document.activeElement)) {
+      // The page takes the focus, unless the focus is in the tab menu that chose it: it stays on
+      // the tab, as the remote's focus does.
+      el.focus({ preventScroll: true });
+    }
   }, [covered, entry.leaving]);
 
   return (
@@ -94,4 +98,8 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       </PageEntryProvider>
     </div>
   );
+}
+
+function inTabMenu(element: Element | null): boolean {
+  return element?.closest('[data-focus-menu]') != null;
 }

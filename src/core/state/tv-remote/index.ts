@@ -7,6 +7,7 @@ export {
   activeMenuOrder,
   hasMenu,
   Location,
+  menuOfPage,
   pageOfMenu,
 } from './tv-remote-enums';
 export {
@@ -15,10 +16,13 @@ export {
   ArrowRightPressed,
   ArrowUpPressed,
   BackPressed,
+  type FocusPlace,
+  FocusShown,
   GroupCountChanged,
   MenuExitAllowed,
   PageClosed,
   PageOpened,
+  PageShown,
   RowLengthsChanged,
   SelectPressed,
   TvRemoteEvent,

@@ -7,6 +7,7 @@ import {
   ActivePage,
   hasMenu,
   Location,
+  menuOfPage,
   nextMenu,
   pageOfMenu,
   previousMenu,
@@ -17,10 +18,12 @@ import {
   ArrowRightPressed,
   ArrowUpPressed,
   BackPressed,
+  FocusShown,
   GroupCountChanged,
   MenuExitAllowed,
   PageClosed,
   PageOpened,
+  PageShown,
   RowLengthsChanged,
   SelectPressed,
   type TvRemoteEvent,
@@ -61,6 +64,71 @@ export class TvRemoteBloc extends Bloc<TvRemoteEvent, TvRemoteState> {
     this.on(PageOpened, (e, emit) => this._onPageOpened(e, emit));
     this.on(PageClosed, (_e, emit) => this._onPageClosed(emit));
     this.on(MenuExitAllowed, (e, emit) => emit(this.state.copyWith({ canLeaveToMenu: e.allowed })));
+    this.on(FocusShown, (e, emit) => this._onFocusShown(e, emit));
+    this.on(PageShown, (e, emit) => this._onPageShown(e, emit));
+  }
+
+  /**
+   * The model takes the place of the focus on screen. Entering the content from the menu brings
+   * back the shown menu item, as a step left does; a card of the home list becomes the focused card
+   * and its row's last focused one. The search page's permission to leave is not a focus move.
+   */
+  private _onFocusShown(event: FocusShown, emit: Emit): void {
+    const s = this.state;
+    const keep = { canLeaveToMenu: s.canLeaveToMenu };
+    const place = event.place;
+    if (place.kind === 'menu') {
+      emit(
+        s.copyWith({
+          location: Location.right,
+          activeArea: ActiveArea.menu,
+          activeMenu: place.menu,
+          ...keep,
+        }),
+      );
+      return;
+    }
+    const area = place.area ?? (s.activeArea === ActiveArea.menu ? ActiveArea.none : s.activeArea);
+    const activeMenu = s.location === Location.right ? s.shownMenu : s.activeMenu;
+    const offset = place.offset;
+    if (offset === undefined) {
+      emit(s.copyWith({ location: Location.center, activeArea: area, activeMenu, ...keep }));
+      return;
+    }
+    const rowOffsets = [...s.rowOffsets];
+    for (let row = rowOffsets.length; row < offset.row; row++) rowOffsets.push(new Offset(0, row));
+    rowOffsets[offset.row] = offset;
+    emit(
+      s.copyWith({
+        location: Location.center,
+        activeArea: area,
+        activeMenu,
+        currentOffset: offset,
+        rowOffsets,
+        ...keep,
+      }),
+    );
+  }
+
+  /**
+   * The page on screen changed without a page event saying so: the page under the current one
+   * coming back counts as a close, a tab as a menu choice (nothing under it), any other page as an
+   * opening over the current one.
+   */
+  private _onPageShown(event: PageShown, emit: Emit): void {
+    const s = this.state;
+    const page = event.page;
+    if (page === s.activePage) return;
+    if (s.pageStack.at(-1) === page) {
+      emit(s.copyWith({ activePage: page, pageStack: s.pageStack.slice(0, -1) }));
+      return;
+    }
+    const menu = menuOfPage(page);
+    if (menu !== null) {
+      emit(s.copyWith({ activePage: page, pageStack: [], shownMenu: menu }));
+      return;
+    }
+    emit(s.copyWith({ activePage: page, pageStack: [...s.pageStack, s.activePage] }));
   }
 
   private _onArrowDownPressed(emit: Emit): void {

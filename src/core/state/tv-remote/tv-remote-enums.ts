@@ -74,3 +74,9 @@ export function previousMenu(menu: ActiveMenu): ActiveMenu {
   const at = activeMenuOrder.indexOf(menu);
   return activeMenuOrder[Math.max(at - 1, 0)] ?? menu;
 }
+
+/** The menu item of a tab page, or null for a page that is not a tab. */
+export function menuOfPage(page: ActivePage): ActiveMenu | null {
+  for (const menu of activeMenuOrder) if (PAGE_OF_MENU[menu] === page) return menu;
+  return null;
+}

@@ -1,4 +1,5 @@
-import type { ActivePage } from './tv-remote-enums';
+import type { Offset } from './offset';
+import type { ActiveArea, ActiveMenu, ActivePage } from './tv-remote-enums';
 
 export abstract class TvRemoteEvent {}
 
@@ -43,6 +44,32 @@ export class PageClosed extends TvRemoteEvent {}
 /** Whether arrow right may move the focus from the search page to the tab menu. */
 export class MenuExitAllowed extends TvRemoteEvent {
   constructor(readonly allowed: boolean) {
+    super();
+  }
+}
+
+/** Where the focus a user sees stands: a tab menu item, or the page content (on the home page, its area and card). */
+export type FocusPlace =
+  | { readonly kind: 'menu'; readonly menu: ActiveMenu }
+  | {
+      readonly kind: 'content';
+      readonly area?: typeof ActiveArea.banner | typeof ActiveArea.list;
+      readonly offset?: Offset;
+    };
+
+/**
+ * The focus the user sees moved (or a key left it where it was): the model follows it, so the mark
+ * on screen, the control that select activates and the model never part.
+ */
+export class FocusShown extends TvRemoteEvent {
+  constructor(readonly place: FocusPlace) {
+    super();
+  }
+}
+
+/** The page on screen, whenever it changes by any road (a tap on a tab, the browser's back, a refused back). */
+export class PageShown extends TvRemoteEvent {
+  constructor(readonly page: ActivePage) {
     super();
   }
 }

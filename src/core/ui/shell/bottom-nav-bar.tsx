@@ -13,14 +13,14 @@ export function BottomNavBar() {
   const navigator = useNavigator();
   const items = navItems(isDark);
   const selected = selectedNavIndex(location);
-  // Remote-control focus hook point: when the remote's focus model lands, it is told nothing from
-  // here (the select key on a tab is its own event); a focus mark on the tab the remote is on would
-  // be drawn from its state at this point.
+  // The tab menu of the remote-control focus: its items say which menu item they are, and the focus
+  // model follows the DOM focus onto them (the select key on a tab is its own event).
   return (
     <nav
       className="nav-bar"
       data-theme-look={isDark ? 'dark' : 'light'}
       data-focus-group="horizontal"
+      data-focus-menu
       aria-label="منوی اصلی"
     >
       <ul className="nav-bar-items">
@@ -32,6 +32,7 @@ export function BottomNavBar() {
                 type="button"
                 className="nav-bar-button"
                 data-selected={active ? 'true' : undefined}
+                data-menu-item={item.index}
                 aria-current={active ? 'page' : undefined}
                 onClick={() => navigator.go(item.route)}
               >

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../navigation';
 import { assetUrl, images } from '../assets';
 import './start-pages.css';
@@ -5,6 +6,9 @@ import './start-pages.css';
 /** Shown when a first start finds no connection; its one button runs the splash again. */
 export function NoInternetPage() {
   const nav = useNavigator();
+  // The page opens with its one button focused, so select works at once.
+  const retry = useRef<HTMLButtonElement>(null);
+  useEffect(() => retry.current?.focus({ preventScroll: true }), []);
   return (
     <div className="no-internet-page">
       <div className="no-internet-page__column">
@@ -15,6 +19,7 @@ export function NoInternetPage() {
           decoding="async"
         />
         <button
+          ref={retry}
           type="button"
           className="raised-button no-internet-page__retry"
           onClick={() => nav.go('/splash')}

@@ -53,7 +53,7 @@ export function SliderCard(props: MovieCardBaseProps) {
           )}
         </div>
         <div className="slider-card__spacer" />
-        {hasFilm && <WatchNowButton onPressed={open} />}
+        {hasFilm && <WatchNowButton onPressed={open} focusStart />}
         {description !== '' && <p className="slider-card__description type-body-small">{description}</p>}
         <div className="slider-card__end" />
       </div>

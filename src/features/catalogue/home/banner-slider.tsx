@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo } from 'react';
+import { type KeyboardEvent, memo, useEffect, useState } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { cardSizes } from '../cards/card-sizes';
 import { SliderCard } from '../cards/slider-card';
@@ -26,7 +26,7 @@ export const BannerSlider = memo(function BannerSlider(props: BannerSliderProps)
 
 function BannerCarousel({ films, slideWidth, slideHeight, index, label }: BannerSliderProps) {
   const swipeable = films.length > 1;
-  const [viewport] = useEmblaCarousel({
+  const [viewport, carousel] = useEmblaCarousel({
     loop: swipeable,
     direction: 'rtl',
     align: 'start',
@@ -36,6 +36,37 @@ function BannerCarousel({ films, slideWidth, slideHeight, index, label }: Banner
     watchDrag: swipeable,
     duration: 25,
   });
+  // Only the slide on screen takes the focus: the others lie outside the viewport.
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setSelected(carousel.selectedScrollSnap());
+    onSelect();
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel]);
+  // Left and right move the focus to the next and previous slide through the carousel itself, so
+  // what it shows and where it stands stay one; right from the first slide goes on (to the tab menu).
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!carousel || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const step = event.key === 'ArrowLeft' ? 1 : event.key === 'ArrowRight' ? -1 : 0;
+    const target = selected + step;
+    if (step === 0 || target < 0 || target >= films.length) return;
+    event.preventDefault();
+    const slides = carousel.slideNodes();
+    const from = slides[selected];
+    const kind = from ? focusKindIn(from, event.target) : 0;
+    carousel.scrollTo(target);
+    setSelected(target);
+    const to = slides[target];
+    if (to) {
+      to.inert = false;
+      const controls = focusableIn(to);
+      (controls[Math.min(kind, controls.length - 1)] ?? null)?.focus({ preventScroll: true });
+    }
+  };
   const slideSize =
     slideHeight > 0 && slideWidth > 0 ? { width: slideWidth, height: slideHeight } : cardSizes.slider;
   const ratio = slideSize.width / slideSize.height;
@@ -47,12 +78,13 @@ function BannerCarousel({ films, slideWidth, slideHeight, index, label }: Banner
       aria-roledescription="carousel"
       aria-label={label}
       data-slides={films.length}
+      onKeyDown={onKeyDown}
     >
       <div className="banner-slider__viewport" ref={viewport}>
         <div className="banner-slider__track">
           {films.map((film, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the slides follow the list's order; films may repeat
-            <div className="banner-slider__slide" key={i} data-slide={i}>
+            <div className="banner-slider__slide" key={i} data-slide={i} inert={i !== selected}>
               <SliderCard movies={[film]} size={slideSize} index={index} />
             </div>
           ))}
@@ -60,4 +92,18 @@ function BannerCarousel({ films, slideWidth, slideHeight, index, label }: Banner
       </div>
     </section>
   );
+}
+
+const FOCUSABLE = 'button:not([tabindex="-1"]), a[href], [tabindex="0"]';
+
+function focusableIn(slide: HTMLElement): HTMLElement[] {
+  return [...slide.querySelectorAll<HTMLElement>(FOCUSABLE)];
+}
+
+/** Which of its slide's controls the focused element is (the same one is focused on the next slide). */
+function focusKindIn(slide: HTMLElement, target: EventTarget): number {
+  const at = focusableIn(slide).findIndex(
+    (c) => c === target || (target instanceof Node && c.contains(target)),
+  );
+  return Math.max(at, 0);
 }

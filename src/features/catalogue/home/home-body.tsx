@@ -1,7 +1,8 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageBackHandler } from '../../../core/navigation';
-import { useHomeCubit } from '../../../core/state/app-holders';
+import { useHomeCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
 import { useBloc } from '../../../core/state/bloc';
+import { RowLengthsChanged } from '../../../core/state/tv-remote';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { showAppToast } from '../feedback';
 import { decideBackPress, exitToastText } from './back-press';
@@ -16,8 +17,9 @@ import {
   secondSliderHeightFor,
 } from './home-layout';
 import { placeHomeRows } from './home-row';
-import { lowerRows, upperRows } from './home-rows';
+import { homeRowLengths, lowerRows, upperRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
+import type { HomeState } from './home-state';
 import './home-page.css';
 
 /**
@@ -59,12 +61,15 @@ export function HomeBody() {
   }
 
   const slider2Height = secondSliderHeightFor(screenWidth);
-  const upper = placeHomeRows(upperRows(state), headerHeight, scroller, true);
-  const lower = placeHomeRows(lowerRows(state), upper.end + slider2Height, scroller);
+  const upperSpecs = upperRows(state);
+  const lowerSpecs = lowerRows(state);
+  const upper = placeHomeRows(upperSpecs, headerHeight, scroller, 0, true);
+  const lower = placeHomeRows(lowerSpecs, upper.end + slider2Height, scroller, upperSpecs.length);
 
   return (
     <div className="home-body">
       <HomeBackPressRule />
+      <HomeRowLengthsReport state={state} />
       <div
         ref={setScroller}
         className="home-body__scroll"
@@ -78,7 +83,7 @@ export function HomeBody() {
           bannerHeight={banner.height}
         />
         {upper.rows}
-        <div className="home-body__slider2">
+        <div className="home-body__slider2" data-focus-area="banner">
           <BannerSlider
             films={state.slider2Models}
             slideWidth={screenWidth}
@@ -88,7 +93,11 @@ export function HomeBody() {
           />
         </div>
         {lower.rows}
-        <HomeBoxesArea scrollRoot={scroller} estimatedTop={lower.end} />
+        <HomeBoxesArea
+          scrollRoot={scroller}
+          estimatedTop={lower.end}
+          firstRow={upperSpecs.length + lowerSpecs.length}
+        />
         <div className="home-body__gap" style={{ height: bottomGap }} />
       </div>
     </div>
@@ -109,5 +118,15 @@ function HomeBackPressRule() {
     return true;
   }, []);
   usePageBackHandler(onBack);
+  return null;
+}
+
+/** Tells the remote-control focus model how many cards each row of the home film list has. */
+function HomeRowLengthsReport({ state }: { readonly state: HomeState }) {
+  const tvRemote = useTvRemoteBloc();
+  const lengths = homeRowLengths(state);
+  const key = lengths.join(',');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lengths change exactly when their key does
+  useEffect(() => tvRemote.add(new RowLengthsChanged(lengths)), [tvRemote, key]);
   return null;
 }

@@ -13,6 +13,8 @@ interface HomeBoxesAreaProps {
   readonly scrollRoot: HTMLElement | null;
   /** Estimated distance of the area from the top of the scroll view, for the first build. */
   readonly estimatedTop: number;
+  /** The home film list's number of the first box's row. */
+  readonly firstRow: number;
 }
 
 /**
@@ -20,7 +22,7 @@ interface HomeBoxesAreaProps {
  * Between two changes of the loading flag it keeps drawing the state it last took, whatever else
  * the page rebuilds.
  */
-export function HomeBoxesArea({ scrollRoot, estimatedTop }: HomeBoxesAreaProps) {
+export function HomeBoxesArea({ scrollRoot, estimatedTop, firstRow }: HomeBoxesAreaProps) {
   const home = useHomeCubit();
   const state = useBlocSelector(home, (s) => s, sameBoxesLoading);
   if (state.isLoadingHomeBox) {
@@ -38,6 +40,8 @@ export function HomeBoxesArea({ scrollRoot, estimatedTop }: HomeBoxesAreaProps) 
     );
   }
   return (
-    <div className="home-boxes">{placeHomeRows(boxRows(state.homeBoxes), estimatedTop, scrollRoot).rows}</div>
+    <div className="home-boxes">
+      {placeHomeRows(boxRows(state.homeBoxes), estimatedTop, scrollRoot, firstRow).rows}
+    </div>
   );
 }

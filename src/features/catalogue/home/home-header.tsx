@@ -30,7 +30,12 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
   } as CSSProperties;
 
   return (
-    <header className="home-header" style={style} data-collapsed={collapsed ? 'true' : 'false'}>
+    <header
+      className="home-header"
+      style={style}
+      data-collapsed={collapsed ? 'true' : 'false'}
+      data-focus-area="banner"
+    >
       {collapsed ? (
         <div className="home-header__bar">
           <div className="home-header__bar-logo">

@@ -23,6 +23,8 @@ interface HomeRowProps {
   readonly estimatedTop: number;
   /** The page's first row: its first pictures are fetched at once and first. */
   readonly first: boolean;
+  /** The row's number in the home film list, counted from 0 at the top, for the remote-control focus. */
+  readonly focusRow: number;
 }
 
 /**
@@ -30,7 +32,7 @@ interface HomeRowProps {
  * the row's query map. Rebuilds only when its own films or texts change.
  */
 const HomeRow = memo(
-  function HomeRow({ spec, scrollRoot, estimatedTop, first }: HomeRowProps) {
+  function HomeRow({ spec, scrollRoot, estimatedTop, first, focusRow }: HomeRowProps) {
     const navigator = useNavigator();
     const height = estimatedHeight(spec);
     const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + cacheExtentPx;
@@ -46,6 +48,7 @@ const HomeRow = memo(
             extraHeight={spec.extraHeight}
             index={1}
             firstOnScreen={first}
+            focusRow={focusRow}
             onMore={() => openSeeAll(navigator, spec.query)}
           />
         </div>
@@ -55,6 +58,7 @@ const HomeRow = memo(
   (a, b) =>
     a.scrollRoot === b.scrollRoot &&
     a.first === b.first &&
+    a.focusRow === b.focusRow &&
     a.spec.movies === b.spec.movies &&
     a.spec.title === b.spec.title &&
     a.spec.subtitle === b.spec.subtitle &&
@@ -63,13 +67,14 @@ const HomeRow = memo(
 
 /**
  * The rows laid one under the other from `top` (their estimated distance from the top of the scroll
- * view), and the estimated distance of the end of the last one. With `openPage` the first of them is
- * the page's first row.
+ * view), numbered from `firstRow` in the home film list, and the estimated distance of the end of
+ * the last one. With `openPage` the first of them is the page's first row.
  */
 export function placeHomeRows(
   specs: readonly HomeRowSpec[],
   top: number,
   scrollRoot: HTMLElement | null,
+  firstRow: number,
   openPage = false,
 ): { readonly rows: ReactElement[]; readonly end: number } {
   let end = top;
@@ -83,6 +88,7 @@ export function placeHomeRows(
         scrollRoot={scrollRoot}
         estimatedTop={rowTop}
         first={openPage && i === 0}
+        focusRow={firstRow + i}
       />
     );
   });

@@ -1,6 +1,7 @@
 import type { HomeBoxModel } from '../../../core/models/home-box-model';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { MovieCardType } from '../rows/movie-card-type';
+import { cardsPerCell } from '../rows/row-layout';
 import { homeBoxSeeAllQuery, homeRowQueries } from '../rows/see-all';
 import type { HomeState } from './home-state';
 
@@ -78,5 +79,16 @@ export function boxCardType(apiCardType: number): HomeRowCardType {
 export function boxRows(boxes: readonly HomeBoxModel[]): HomeRowSpec[] {
   return boxes.map((box, i) =>
     row(`box-${box.id}-${i}`, box.movies, boxCardType(box.apiCardType), box.title, homeBoxSeeAllQuery(box)),
+  );
+}
+
+/**
+ * The number of cards (cells) of each row of the home film list, top down: the fixed rows, then
+ * the server's boxes once they have loaded.
+ */
+export function homeRowLengths(state: HomeState): number[] {
+  const boxes = state.isLoadingHomeBox ? [] : boxRows(state.homeBoxes);
+  return [...upperRows(state), ...lowerRows(state), ...boxes].map((spec) =>
+    Math.ceil(spec.movies.length / cardsPerCell(spec.cardType, true, 1)),
   );
 }

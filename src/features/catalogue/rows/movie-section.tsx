@@ -100,12 +100,14 @@ export function MovieSection({
   const shown = useShownCells(scroller, cells.length, inView);
 
   const onCellFocus = useCallback((event: FocusEvent<HTMLLIElement>, cell: number) => {
-    // The ring and the scroll follow the DOM's keyboard focus (`:focus-visible`). When the
-    // remote-control focus model lands, this is the one place it drives them: the cell at column
-    // `cell` of row `focusRow` is focused while the model's `currentOffset` equals (cell, focusRow)
-    // with `activeArea` list, and a change of `currentOffset` to it scrolls the row here.
+    // The ring and the scroll follow the DOM's keyboard focus (`:focus-visible`), the control that
+    // select activates; the remote-control focus model follows that focus (column `cell`, row
+    // `focusRow` on the home page), so the ring, the focus and the model's card are one.
     const row = scroller.current;
-    if (row === null || !isKeyboardFocus(event.target)) return;
+    if (row === null) return;
+    // The row remembers its last focused card: up and down from another row come back to it.
+    row.closest('section')?.setAttribute('data-last-cell', String(cell));
+    if (!isKeyboardFocus(event.target)) return;
     scrollRowToIndex(
       row,
       event.currentTarget,

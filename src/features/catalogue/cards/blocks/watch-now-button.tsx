@@ -5,10 +5,22 @@ import './blocks.css';
 export const watchNowText = 'تماشا کنید';
 
 /** The white "تماشا کنید" button of the banners, on a soft drop shadow. */
-export function WatchNowButton({ onPressed }: { readonly onPressed: () => void }) {
+export function WatchNowButton({
+  onPressed,
+  focusStart = false,
+}: {
+  readonly onPressed: () => void;
+  /** Where the remote's first step on the page lands. */
+  readonly focusStart?: boolean;
+}) {
   return (
     <span className="watch-now">
-      <button type="button" className="watch-now__button" onClick={onPressed}>
+      <button
+        type="button"
+        className="watch-now__button"
+        onClick={onPressed}
+        data-focus-start={focusStart ? '' : undefined}
+      >
         <SvgAsset path={icons.arrowRightCircleFill} width={20} height={20} />
         <span className="type-title-large">{watchNowText}</span>
       </button>

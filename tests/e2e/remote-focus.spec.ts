@@ -1,0 +1,149 @@
+import { expect, type Page, test } from '@playwright/test';
+import { topPage } from './support/shell';
+import { control } from './support/stand-in';
+
+const shots = '/work/shots/remote';
+
+/** What the focus model says, in the terms the journey checks. */
+const model = (page: Page) =>
+  page.evaluate(() => {
+    type Model = {
+      location: string;
+      activeArea: string;
+      activeMenu: string;
+      activePage: string;
+      pageStack: readonly string[];
+      currentOffset: { column: number; row: number };
+    };
+    const read = (window as unknown as { __ravistoTvRemote?: () => Model | null }).__ravistoTvRemote;
+    const s = read?.();
+    if (!s) return null;
+    return {
+      location: s.location,
+      activeArea: s.activeArea,
+      activeMenu: s.activeMenu,
+      activePage: s.activePage,
+      pageStack: [...s.pageStack],
+      offset: [s.currentOffset.column, s.currentOffset.row],
+    };
+  });
+
+/**
+ * The focused element as the user sees it: which tab, banner or card it is, and whether its focus
+ * mark is drawn (the card's ring, the tab's line, the control's ring).
+ */
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const tab = el.closest<HTMLElement>('[data-menu-item]');
+    const cell = el.closest<HTMLElement>('[data-cell]');
+    const row = el.closest<HTMLElement>('[data-focus-row]');
+    const style = getComputedStyle(el);
+    let mark = el.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none');
+    if (cell) mark = getComputedStyle(cell, '::after').borderTopWidth === '2px';
+    const box = el.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    return {
+      tab: tab ? Number(tab.dataset.menuItem) : null,
+      banner: el.closest('[data-focus-area="banner"]') !== null,
+      cell: cell && row ? [Number(cell.dataset.cell), Number(row.dataset.focusRow)] : null,
+      text: el.textContent?.trim().slice(0, 30) ?? '',
+      mark,
+      onScreen,
+    };
+  });
+
+async function press(page: Page, key: string) {
+  await page.keyboard.press(key);
+  // The model follows the key's step once every listener has run.
+  await page.waitForTimeout(60);
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('the keyboard alone drives the app as a remote, and focus, mark and model agree at every step', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.goto('/splash');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home', { timeout: 15_000 });
+  await expect(page.locator('.home-header [data-focus-start]').first()).toBeVisible();
+  expect(await model(page)).toMatchObject({ location: 'pure', activePage: 'home', pageStack: ['none'] });
+
+  // Into the banner: its watch button.
+  await press(page, 'ArrowDown');
+  expect(await seen(page)).toMatchObject({ banner: true, text: 'تماشا کنید', mark: true });
+  expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
+
+  // Down the rows: each lands on its row's first card.
+  for (const row of [0, 1]) {
+    await press(page, 'ArrowDown');
+    expect(await seen(page)).toMatchObject({ cell: [0, row], mark: true, onScreen: true });
+    expect(await model(page)).toMatchObject({ activeArea: 'list', offset: [0, row] });
+  }
+  // Along the row and back.
+  await press(page, 'ArrowLeft');
+  await press(page, 'ArrowLeft');
+  expect(await seen(page)).toMatchObject({ cell: [2, 1], mark: true, onScreen: true });
+  expect(await model(page)).toMatchObject({ offset: [2, 1] });
+  await press(page, 'ArrowRight');
+  expect(await seen(page)).toMatchObject({ cell: [1, 1], mark: true });
+  expect(await model(page)).toMatchObject({ offset: [1, 1] });
+  // Up and down again: each row keeps its own column.
+  await press(page, 'ArrowUp');
+  expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
+  await press(page, 'ArrowDown');
+  expect(await seen(page)).toMatchObject({ cell: [1, 1], mark: true });
+  expect(await model(page)).toMatchObject({ offset: [1, 1] });
+
+  // Up to the banner.
+  await press(page, 'ArrowUp');
+  await press(page, 'ArrowUp');
+  expect(await seen(page)).toMatchObject({ banner: true, text: 'تماشا کنید', mark: true });
+  expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
+  await page.screenshot({ path: `${shots}/journey-banner.png` });
+
+  // Right into the tab menu, on the home tab; down the menu to the special tab.
+  await press(page, 'ArrowRight');
+  expect(await seen(page)).toMatchObject({ tab: 0, mark: true });
+  expect(await model(page)).toMatchObject({ location: 'right', activeArea: 'menu', activeMenu: 'home' });
+  await press(page, 'ArrowDown');
+  expect(await seen(page)).toMatchObject({ tab: 1, mark: true });
+  expect(await model(page)).toMatchObject({ activeMenu: 'special' });
+  // Select opens the tab; the focus stays on it.
+  await press(page, 'Enter');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/special');
+  expect(await seen(page)).toMatchObject({ tab: 1, mark: true });
+  expect(await model(page)).toMatchObject({
+    location: 'right',
+    activeMenu: 'special',
+    activePage: 'special',
+  });
+
+  // Back to home.
+  await press(page, 'Escape');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+  expect(await model(page)).toMatchObject({ activePage: 'home' });
+  // Into the content, onto a card, and open its film with select.
+  await press(page, 'ArrowUp');
+  const card = await seen(page);
+  expect(card).toMatchObject({ mark: true, onScreen: true });
+  expect(card?.cell).not.toBeNull();
+  expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'list', offset: card?.cell });
+  await press(page, 'Enter');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+  expect(await model(page)).toMatchObject({ activePage: 'movieDetail', pageStack: ['home'] });
+  // A second select while the page opens opens nothing more.
+  await press(page, 'Enter');
+  await expect(page.locator('.nav-page[data-location="/home/filmDetail"]')).toHaveCount(1);
+
+  // Back: the film page closes and the card has the focus again.
+  await press(page, 'Escape');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+  expect(await seen(page)).toMatchObject({ cell: card?.cell, mark: true });
+  expect(await model(page)).toMatchObject({ activePage: 'home', pageStack: [], offset: card?.cell });
+});

@@ -6,6 +6,7 @@ import { AppDialogHost } from '../features/catalogue/feedback/dialogs/dialog-hos
 import { AppToaster } from '../features/catalogue/feedback/snackbar/app-toaster';
 import { AppProviders } from './providers/AppProviders';
 import type { RootHolders } from './providers/root-holders';
+import { keyLabel } from './root/remote-keys';
 import { listenToRootKeys } from './root/root-key-listener';
 import { tvRemoteEventOf } from './root/tv-remote-sink';
 import { AppRouter } from './router';
@@ -29,10 +30,21 @@ export function App({ holders }: { holders: RootHolders }) {
   useEffect(() => {
     const uninstall: Array<() => void> = [];
     let left = false;
+    // An arrow pressed while the layer loads is not lost: its step is taken once it is there.
+    let pressedBefore: ArrowDirection | null = null;
+    const onEarlyKey = (event: KeyboardEvent) => {
+      pressedBefore = ARROWS[keyLabel(event)] ?? pressedBefore;
+    };
+    window.addEventListener('keydown', onEarlyKey);
+    uninstall.push(() => window.removeEventListener('keydown', onEarlyKey));
     void import('./focus').then(({ installDirectionalFocus, followFocus }) => {
       if (left) return;
+      window.removeEventListener('keydown', onEarlyKey);
       uninstall.push(
-        installDirectionalFocus(window, { rememberedCell: (row) => rememberedCell(holders, row) }),
+        installDirectionalFocus(window, {
+          rememberedCell: (row) => rememberedCell(holders, row),
+          pressedBefore,
+        }),
       );
       uninstall.push(followFocus(window, appNavigator(), (event) => holders.madeTvRemoteBloc?.add(event)));
     });
@@ -78,3 +90,11 @@ function rememberedCell(holders: RootHolders, row: HTMLElement): number | null {
   const own = Number(row.dataset.lastCell);
   return Number.isInteger(own) ? own : null;
 }
+
+type ArrowDirection = 'up' | 'down' | 'left' | 'right';
+const ARROWS: Readonly<Record<string, ArrowDirection>> = {
+  'Arrow Up': 'up',
+  'Arrow Down': 'down',
+  'Arrow Left': 'left',
+  'Arrow Right': 'right',
+};

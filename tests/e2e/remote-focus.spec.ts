@@ -71,12 +71,13 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await page.setViewportSize({ width: 1920, height: 1080 });
   await page.goto('/splash');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home', { timeout: 15_000 });
-  await expect(page.locator('.home-header [data-focus-start]').first()).toBeVisible();
+  await expect(page.locator('.movie-section').first()).toBeVisible();
   expect(await model(page)).toMatchObject({ location: 'pure', activePage: 'home', pageStack: ['none'] });
 
-  // Into the banner: its watch button.
+  // Into the banner (at this size its foot, with the watch button, lies below the screen: the
+  // focus takes a control of the banner that can be seen).
   await press(page, 'ArrowDown');
-  expect(await seen(page)).toMatchObject({ banner: true, text: 'تماشا کنید', mark: true });
+  expect(await seen(page)).toMatchObject({ banner: true, mark: true, onScreen: true });
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
 
   // Down the rows: each lands on its row's first card.
@@ -100,10 +101,16 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   expect(await seen(page)).toMatchObject({ cell: [1, 1], mark: true });
   expect(await model(page)).toMatchObject({ offset: [1, 1] });
 
-  // Up to the banner.
+  // Up to the banner, by way of the first row's card and its see-more button.
   await press(page, 'ArrowUp');
-  await press(page, 'ArrowUp');
-  expect(await seen(page)).toMatchObject({ banner: true, text: 'تماشا کنید', mark: true });
+  expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
+  for (let i = 0; i < 3 && !(await seen(page))?.banner; i++) {
+    await press(page, 'ArrowUp');
+    // Once its smooth scroll has ended, the control stands on screen.
+    await expect.poll(async () => (await seen(page))?.onScreen).toBe(true);
+    expect(await seen(page)).toMatchObject({ mark: true });
+  }
+  expect(await seen(page)).toMatchObject({ banner: true, mark: true, onScreen: true });
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
   await page.screenshot({ path: `${shots}/journey-banner.png` });
 
@@ -128,8 +135,16 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await press(page, 'Escape');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home');
   expect(await model(page)).toMatchObject({ activePage: 'home' });
-  // Into the content, onto a card, and open its film with select.
-  await press(page, 'ArrowUp');
+  // Opening a film with select, from the home page's first row.
+  await page.goto('/home');
+  await expect(page.locator('.movie-section').first()).toBeVisible();
+  // The first key may come while the arrow-key layer still loads: it is not lost.
+  await press(page, 'ArrowDown');
+  expect(await seen(page)).toMatchObject({ banner: true, mark: true });
+  await press(page, 'ArrowDown');
+  expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
+  await press(page, 'ArrowLeft');
+  await expect.poll(async () => (await seen(page))?.onScreen).toBe(true);
   const card = await seen(page);
   expect(card).toMatchObject({ mark: true, onScreen: true });
   expect(card?.cell).not.toBeNull();
@@ -147,3 +162,45 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   expect(await seen(page)).toMatchObject({ cell: card?.cell, mark: true });
   expect(await model(page)).toMatchObject({ activePage: 'home', pageStack: [], offset: card?.cell });
 });
+
+for (const look of ['light', 'dark'] as const) {
+  test(`the focus marks on the banner, a card, the tab menu and the retry buttons, ${look}, 1920×1080`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'fa-IR' });
+    await context.addInitScript((mode) => localStorage.setItem('themeMode', mode), look);
+    const page = await context.newPage();
+    // No boxes: the boxes area shows its refresh button.
+    await control('fail', { path: 'api/Movie/HomePageBoxv2', status: 500, times: 0 });
+    await page.goto('/home');
+    await expect(page.locator('.movie-section').first()).toBeVisible();
+    await press(page, 'ArrowDown');
+    expect(await seen(page)).toMatchObject({ banner: true, mark: true });
+    await page.screenshot({ path: `${shots}/mark-banner-${look}.png` });
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowLeft');
+    expect(await seen(page)).toMatchObject({ cell: [1, 0], mark: true });
+    await page.screenshot({ path: `${shots}/mark-card-${look}.png` });
+    await press(page, 'ArrowRight');
+    await press(page, 'ArrowRight');
+    expect(await seen(page)).toMatchObject({ tab: 0, mark: true });
+    await press(page, 'ArrowDown');
+    expect(await seen(page)).toMatchObject({ tab: 1, mark: true });
+    await page.screenshot({ path: `${shots}/mark-menu-${look}.png` });
+    // Up from the bar into the page, then down the page to the boxes' refresh button.
+    await press(page, 'ArrowUp');
+    const refresh = page.locator('.home-boxes .icon-button');
+    for (let i = 0; i < 30 && !(await refresh.evaluate((el) => el === document.activeElement)); i++) {
+      await press(page, 'ArrowDown');
+    }
+    expect(await seen(page)).toMatchObject({ mark: true, onScreen: true });
+    await expect(refresh).toBeFocused();
+    await page.screenshot({ path: `${shots}/mark-retry-icon-${look}.png` });
+    // The no-internet page opens with its button focused and marked.
+    await page.goto('/noInternet');
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+    await expect(retry).toBeFocused();
+    await page.screenshot({ path: `${shots}/mark-no-internet-${look}.png` });
+    await context.close();
+  });
+}

@@ -29,6 +29,11 @@ export interface DirectionalFocusOptions {
    * row's own `data-last-cell`.
    */
   readonly rememberedCell?: (row: HTMLElement) => number | null;
+  /**
+   * An arrow pressed before the layer was there (while its code loaded): its step is taken at
+   * once, unless a control has the focus by now.
+   */
+  readonly pressedBefore?: FocusDirection | null;
 }
 
 const ownMemory = (row: HTMLElement): number | null => {
@@ -81,6 +86,11 @@ export function installDirectionalFocus(win: Window, options: DirectionalFocusOp
   };
 
   win.addEventListener('keydown', onKeyDown);
+  if (options.pressedBefore) {
+    const focused = focusedElement(doc);
+    if (focused === null || !isFocusCandidate(focused))
+      moveFocus(win, focused, options.pressedBefore, memory);
+  }
   return () => {
     win.removeEventListener('keydown', onKeyDown);
     for (const timer of pending.keys()) win.clearTimeout(timer);
@@ -105,7 +115,11 @@ function moveFocus(
   const target = chooseTarget(win, focused, direction, memory);
   if (target === null) return false;
   target.focus({ preventScroll: false });
-  target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior() });
+  // A header pinned at the top of its scroll view (`data-focus-scroll-top`) shows its controls
+  // only when the view is scrolled back to its top.
+  const pinned = target.closest('[data-focus-scroll-top]');
+  if (pinned?.parentElement) pinned.parentElement.scrollTo({ top: 0, behavior: scrollBehavior() });
+  else target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior() });
   return true;
 }
 

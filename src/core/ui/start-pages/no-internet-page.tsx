@@ -8,7 +8,7 @@ export function NoInternetPage() {
   const nav = useNavigator();
   // The page opens with its one button focused, so select works at once.
   const retry = useRef<HTMLButtonElement>(null);
-  useEffect(() => retry.current?.focus({ preventScroll: true }), []);
+  useEffect(() => retry.current?.focus(), []);
   return (
     <div className="no-internet-page">
       <div className="no-internet-page__column">

@@ -25,7 +25,14 @@ function ratio(props: MovieCardBaseProps): CSSProperties {
  * at the bottom the watch button (for a banner of a film) and the summary. Pressing it opens its
  * film or its outward link.
  */
-export function SliderCard(props: MovieCardBaseProps) {
+export function SliderCard(
+  props: MovieCardBaseProps & {
+    /** Whether the remote can focus the watch button; by default it can. */
+    readonly watchFocusable?: boolean;
+    /** Whether the remote's first step on the page lands on the watch button. */
+    readonly watchFirst?: boolean;
+  },
+) {
   const { movies, size } = props;
   const navigator = useNavigator();
   const movie = firstMovie(movies);
@@ -53,7 +60,13 @@ export function SliderCard(props: MovieCardBaseProps) {
           )}
         </div>
         <div className="slider-card__spacer" />
-        {hasFilm && <WatchNowButton onPressed={open} focusStart />}
+        {hasFilm && (
+          <WatchNowButton
+            onPressed={open}
+            focusStart={props.watchFirst ?? false}
+            focusable={props.watchFocusable ?? true}
+          />
+        )}
         {description !== '' && <p className="slider-card__description type-body-small">{description}</p>}
         <div className="slider-card__end" />
       </div>

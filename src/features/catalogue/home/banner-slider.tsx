@@ -13,6 +13,10 @@ export interface BannerSliderProps {
   /** Entrance position handed to every slide. */
   readonly index: number;
   readonly label?: string;
+  /** False where the slides' watch buttons can never be seen (see the home header). */
+  readonly watchFocusable?: boolean;
+  /** The remote's first step on the page lands on the shown slide's watch button (the header's banner). */
+  readonly watchFirst?: boolean;
 }
 
 /**
@@ -24,7 +28,15 @@ export const BannerSlider = memo(function BannerSlider(props: BannerSliderProps)
   return <BannerCarousel {...props} />;
 });
 
-function BannerCarousel({ films, slideWidth, slideHeight, index, label }: BannerSliderProps) {
+function BannerCarousel({
+  films,
+  slideWidth,
+  slideHeight,
+  index,
+  label,
+  watchFocusable,
+  watchFirst,
+}: BannerSliderProps) {
   const swipeable = films.length > 1;
   const [viewport, carousel] = useEmblaCarousel({
     loop: swipeable,
@@ -85,7 +97,13 @@ function BannerCarousel({ films, slideWidth, slideHeight, index, label }: Banner
           {films.map((film, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the slides follow the list's order; films may repeat
             <div className="banner-slider__slide" key={i} data-slide={i} inert={i !== selected}>
-              <SliderCard movies={[film]} size={slideSize} index={index} />
+              <SliderCard
+                movies={[film]}
+                size={slideSize}
+                index={index}
+                watchFocusable={watchFocusable}
+                watchFirst={watchFirst}
+              />
             </div>
           ))}
         </div>

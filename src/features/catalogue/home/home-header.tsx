@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
@@ -23,6 +23,10 @@ export interface HomeHeaderProps {
  */
 export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeight }: HomeHeaderProps) {
   const collapsed = useBlocSelector(useHomeCubit(), (s) => s.isExpandedAppBar);
+  // The watch button sits at the banner's foot. Where the header is taller than the screen (a
+  // television's layout), the foot is below the screen before the page scrolls and under the rows
+  // (which the banner's parallax lets pass over it) after: the remote's focus would be invisible there.
+  const watchSeen = headerHeight + toolbarHeight <= useViewportHeight();
   const style = {
     height: headerHeight,
     top: toolbarHeight - headerHeight,
@@ -35,6 +39,7 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
       style={style}
       data-collapsed={collapsed ? 'true' : 'false'}
       data-focus-area="banner"
+      data-focus-scroll-top
     >
       {collapsed ? (
         <div className="home-header__bar">
@@ -51,6 +56,8 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
               slideHeight={bannerHeight}
               index={0}
               label="بنرها"
+              watchFocusable={watchSeen}
+              watchFirst
             />
           </SlideFadeIn>
           <div className="home-header__top-row">
@@ -65,5 +72,19 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
         </div>
       )}
     </header>
+  );
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The screen's height in logical pixels (the root's zoomed CSS pixels), following its changes. */
+function useViewportHeight(): number {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => document.documentElement.clientHeight,
+    () => 844,
   );
 }

@@ -8,10 +8,13 @@ export const watchNowText = 'تماشا کنید';
 export function WatchNowButton({
   onPressed,
   focusStart = false,
+  focusable = true,
 }: {
   readonly onPressed: () => void;
   /** Where the remote's first step on the page lands. */
   readonly focusStart?: boolean;
+  /** False where the button lies where it can never be seen: the remote's focus does not go there. */
+  readonly focusable?: boolean;
 }) {
   return (
     <span className="watch-now">
@@ -19,7 +22,8 @@ export function WatchNowButton({
         type="button"
         className="watch-now__button"
         onClick={onPressed}
-        data-focus-start={focusStart ? '' : undefined}
+        data-focus-start={focusStart && focusable ? '' : undefined}
+        tabIndex={focusable ? undefined : -1}
       >
         <SvgAsset path={icons.arrowRightCircleFill} width={20} height={20} />
         <span className="type-title-large">{watchNowText}</span>

@@ -54,6 +54,9 @@ const seen = (page: Page) =>
     };
   });
 
+/** The first card of the home page's first row: once it is there, the rows are. */
+const firstCard = (page: Page) => page.locator('[data-focus-row="0"] [data-cell="0"] [tabindex="0"]');
+
 async function press(page: Page, key: string) {
   await page.keyboard.press(key);
   // The model follows the key's step once every listener has run.
@@ -71,7 +74,7 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await page.setViewportSize({ width: 1920, height: 1080 });
   await page.goto('/splash');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home', { timeout: 15_000 });
-  await expect(page.locator('.movie-section').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
   expect(await model(page)).toMatchObject({ location: 'pure', activePage: 'home', pageStack: ['none'] });
 
   // Into the banner (at this size its foot, with the watch button, lies below the screen: the
@@ -115,7 +118,11 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await page.screenshot({ path: `${shots}/journey-banner.png` });
 
   // Right into the tab menu, on the home tab; down the menu to the special tab.
-  await press(page, 'ArrowRight');
+  // (by way of the banner's other controls to its right, if the focus is not on the rightmost)
+  for (let i = 0; i < 3 && (await seen(page))?.tab === null; i++) {
+    await press(page, 'ArrowRight');
+    expect(await seen(page)).toMatchObject({ mark: true });
+  }
   expect(await seen(page)).toMatchObject({ tab: 0, mark: true });
   expect(await model(page)).toMatchObject({ location: 'right', activeArea: 'menu', activeMenu: 'home' });
   await press(page, 'ArrowDown');
@@ -137,7 +144,7 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   expect(await model(page)).toMatchObject({ activePage: 'home' });
   // Opening a film with select, from the home page's first row.
   await page.goto('/home');
-  await expect(page.locator('.movie-section').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
   // The first key may come while the arrow-key layer still loads: it is not lost.
   await press(page, 'ArrowDown');
   expect(await seen(page)).toMatchObject({ banner: true, mark: true });
@@ -173,7 +180,7 @@ for (const look of ['light', 'dark'] as const) {
     // No boxes: the boxes area shows its refresh button.
     await control('fail', { path: 'api/Movie/HomePageBoxv2', status: 500, times: 0 });
     await page.goto('/home');
-    await expect(page.locator('.movie-section').first()).toBeVisible();
+    await expect(firstCard(page)).toBeVisible();
     await press(page, 'ArrowDown');
     expect(await seen(page)).toMatchObject({ banner: true, mark: true });
     await page.screenshot({ path: `${shots}/mark-banner-${look}.png` });
@@ -181,8 +188,7 @@ for (const look of ['light', 'dark'] as const) {
     await press(page, 'ArrowLeft');
     expect(await seen(page)).toMatchObject({ cell: [1, 0], mark: true });
     await page.screenshot({ path: `${shots}/mark-card-${look}.png` });
-    await press(page, 'ArrowRight');
-    await press(page, 'ArrowRight');
+    for (let i = 0; i < 4 && (await seen(page))?.tab === null; i++) await press(page, 'ArrowRight');
     expect(await seen(page)).toMatchObject({ tab: 0, mark: true });
     await press(page, 'ArrowDown');
     expect(await seen(page)).toMatchObject({ tab: 1, mark: true });

@@ -249,4 +249,43 @@ describe('installDirectionalFocus', () => {
       window.matchMedia = realMatch;
     }
   });
+
+  it('goes up and down from row to row without passing one over, onto the card each row remembers', () => {
+    mount(`
+      <button id="banner" data-rect="400 0 100 50"></button>
+      <section data-focus-row="0" data-last-cell="1" data-rect="0 100 500 100">
+        <div data-cell="0"><a id="r0c0" href="/x" data-rect="300 120 90 60"></a></div>
+        <div data-cell="1"><a id="r0c1" href="/x" data-rect="200 120 90 60"></a></div>
+      </section>
+      <section data-focus-row="1" data-rect="0 300 500 100">
+        <div data-cell="0"><a id="r1c0" href="/x" data-rect="0 320 500 60"></a></div>
+      </section>`);
+    el('banner').focus();
+    // The wide card of the second row lies more in line, yet the first row comes first.
+    press('ArrowDown');
+    expect(focusedId()).toBe('r0c1');
+    press('ArrowDown');
+    expect(focusedId()).toBe('r1c0');
+    press('ArrowUp');
+    expect(focusedId()).toBe('r0c1');
+  });
+
+  it('leads right from the content into the tab menu, and down along it', () => {
+    mount(`
+      <a id="card" href="/x" data-rect="400 100 100 100"></a>
+      <a id="left-card" href="/x" data-rect="200 100 100 100"></a>
+      <nav data-focus-menu data-focus-group="horizontal">
+        <button id="m0" data-menu-item="0" data-rect="400 800 100 56"></button>
+        <button id="m1" data-menu-item="1" aria-current="page" data-rect="300 800 100 56"></button>
+      </nav>`);
+    el('left-card').focus();
+    press('ArrowRight');
+    expect(focusedId()).toBe('card');
+    press('ArrowRight');
+    expect(focusedId()).toBe('m1');
+    el('m0').focus();
+    press('ArrowDown');
+    expect(focusedId()).toBe('m1');
+    expect(press('ArrowDown')).toBe(false);
+  });
 });

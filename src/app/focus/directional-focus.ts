@@ -185,10 +185,29 @@ function withRowMemory(
   if (target === null || direction === 'left' || direction === 'right') return target;
   const row = target.closest<HTMLElement>(ROW);
   if (row === null || row.contains(focused)) return target;
-  const cell = row.querySelector(`[data-cell="${memory(row) ?? 0}"]`);
-  const remembered = cell ? focusCandidates(cell)[0]?.element : undefined;
-  return remembered ?? target;
+  // The nearest row that way, so that no row is passed over (a wide card further down may lie
+  // more in line with the focused control than the first card of the row right below it).
+  const from = focused.getBoundingClientRect();
+  const to = row.getBoundingClientRect();
+  const rows = [...focused.ownerDocument.querySelectorAll<HTMLElement>(ROW)]
+    .filter((r) => !r.contains(focused) && r.closest(SHUT_ROWS) === null)
+    .map((r) => ({ r, rect: r.getBoundingClientRect() }))
+    .filter(({ rect }) =>
+      direction === 'down'
+        ? rect.top >= from.bottom - 1 && rect.top <= to.top
+        : rect.bottom <= from.top + 1 && rect.bottom >= to.bottom,
+    )
+    .sort((a, b) => (direction === 'down' ? a.rect.top - b.rect.top : b.rect.bottom - a.rect.bottom));
+  for (const { r } of rows) {
+    const cell = r.querySelector(`[data-cell="${memory(r) ?? 0}"]`) ?? r.querySelector('[data-cell]');
+    const remembered = cell ? focusCandidates(cell)[0]?.element : undefined;
+    if (remembered) return remembered;
+  }
+  return target;
 }
+
+/** Rows on a covered or leaving page take no focus. */
+const SHUT_ROWS = '[inert],[hidden],[aria-hidden="true"]';
 
 /**
  * The focus group around `focused` whose axis is the direction's: an element marked

@@ -156,12 +156,16 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   expect(card).toMatchObject({ mark: true, onScreen: true });
   expect(card?.cell).not.toBeNull();
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'list', offset: card?.cell });
-  await press(page, 'Enter');
+  // Select held down: the film opens once; the key's repeats open nothing more.
+  await page.keyboard.down('Enter');
+  await page.keyboard.down('Enter');
+  await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
-  expect(await model(page)).toMatchObject({ activePage: 'movieDetail', pageStack: ['home'] });
-  // A second select while the page opens opens nothing more.
-  await press(page, 'Enter');
+  await page.waitForTimeout(300);
   await expect(page.locator('.nav-page[data-location="/home/filmDetail"]')).toHaveCount(1);
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  expect(await model(page)).toMatchObject({ activePage: 'movieDetail', pageStack: ['home'] });
 
   // Back: the film page closes and the card has the focus again.
   await press(page, 'Escape');

@@ -36,10 +36,10 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/library/groupGenres': lazyPage(() => import('../../features/catalogue/category/group-genres-page').then((m) => ({ default: m.GroupGenresPage }))),
   '/library/filmDetail': filmDetailPage,
   '/library/FilmsOfGenrePage': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.FilmsOfGenrePage }))),
-  '/library/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/library/search': lazyPage(() => import('../../features/catalogue/search/search-page').then((m) => ({ default: m.SearchPage }))),
   '/movieOnline': lazyPage(() => import('../../features/catalogue/film-lists/paged-films-pages').then((m) => ({ default: m.MovieOnlinePage }))),
   '/movieOnline/filmDetail': filmDetailPage,
-  '/search': lazyPage(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage }))),
+  '/search': lazyPage(() => import('../../features/catalogue/search/search-page').then((m) => ({ default: m.SearchPage }))),
   '/search/filmDetail': filmDetailPage,
 
   // Above the shell.

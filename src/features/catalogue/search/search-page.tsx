@@ -1,0 +1,124 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { debugPrint } from '../../../core/debug';
+import { useNavigator, usePageBackHandler } from '../../../core/navigation';
+import { useFilmDetailCubit, useMovieRepository, useTvRemoteBloc } from '../../../core/state/app-holders';
+import { useBloc, useBlocBuilder, useBlocListener } from '../../../core/state/bloc';
+import { MenuExitAllowed } from '../../../core/state/tv-remote';
+import { goHomeOnBack } from '../../../core/ui/shell/back-handlers';
+import type { FilmDetailState } from '../../film/film-detail/film-detail-state';
+import { ResultCardFocusContext, type ResultCardFocusNotice } from '../cards';
+import {
+  bookmarkRequestEnded,
+  bookmarkSnackText,
+  likeRequestEnded,
+  likeSnackText,
+} from '../cards/actions/action-outcome';
+import { ProgressIndicator, showAppSnackBar, useAppSnackBar } from '../feedback';
+import { FilterBar } from './filter-bar';
+import { SearchBloc } from './search-bloc';
+import { SearchBlocContext } from './search-context';
+import { FetchSearch, LoadGroups } from './search-event';
+import { type SearchFilterState, SearchState } from './search-filter-state';
+import { atScrollEnd } from './search-layout';
+import { SearchResultGrid } from './search-result-grid';
+import './search.css';
+
+export const nothingFoundText = 'موردی یافت نشد';
+
+/** The search tab ("/search", and the category tab's "/library/search"): its own state, made here and closed with it. */
+export function SearchPage() {
+  const repository = useMovieRepository();
+  const create = useCallback(() => {
+    const bloc = new SearchBloc(repository);
+    bloc.add(new LoadGroups());
+    return bloc;
+  }, [repository]);
+  return (
+    <SearchBlocContext.Provider create={create} lazy={false}>
+      <SearchView />
+    </SearchBlocContext.Provider>
+  );
+}
+
+/** The body is drawn again only when a fetch has just ended. */
+const fetchEnded = (previous: SearchFilterState, next: SearchFilterState) =>
+  previous.isLoading && !next.isLoading;
+
+function SearchView() {
+  const bloc = SearchBlocContext.useHolder();
+  const navigator = useNavigator();
+  const remote = useTvRemoteBloc();
+  const filmDetail = useFilmDetailCubit();
+  const snackBarKey = useAppSnackBar();
+  const state = useBloc(bloc);
+  const body = useBlocBuilder(bloc, fetchEnded);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  const barHeight = useElementHeight(bar);
+
+  usePageBackHandler(() => goHomeOnBack(navigator));
+  useBlocListener(filmDetail, bookmarkRequestEnded, (next: FilmDetailState, previous: FilmDetailState) => {
+    showAppSnackBar(bookmarkSnackText(previous, next), snackBarKey);
+  });
+  useBlocListener(filmDetail, likeRequestEnded, (next: FilmDetailState) => {
+    showAppSnackBar(likeSnackText(next), snackBarKey);
+  });
+
+  const onCardFocused = useCallback(
+    (notice: ResultCardFocusNotice) => {
+      debugPrint('****************************');
+      debugPrint(`SearchPage widget focused: searchResultGrid_${notice.index}`);
+      remote.add(new MenuExitAllowed(false));
+    },
+    [remote],
+  );
+
+  const onScroll = () => {
+    if (scroller !== null && atScrollEnd(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight)) {
+      bloc.add(new FetchSearch(10, 0));
+    }
+  };
+
+  const showGrid = body.result.items.length > 0 || body.status === SearchState.pure;
+  // The filter bar and the grid scroll in one box, the bar held at its top, so the arrows walk
+  // from the chips into the grid and back; a card brought into view stays clear of the bar.
+  return (
+    <ResultCardFocusContext value={onCardFocused}>
+      <div
+        ref={setScroller}
+        className="search-page"
+        style={{ scrollPaddingTop: barHeight }}
+        onScroll={onScroll}
+        data-testid="search-scroll"
+      >
+        <div ref={setBar} className="search-page__bar">
+          <FilterBar state={state} />
+        </div>
+        <div className="search-page__body">
+          {body.isLoading ? (
+            <ProgressIndicator className="search-page__centre" stroke={4} />
+          ) : showGrid ? (
+            <SearchResultGrid items={body.result.items} scroller={scroller} />
+          ) : (
+            <p className="search-page__centre search-page__nothing type-body-medium">{nothingFoundText}</p>
+          )}
+        </div>
+      </div>
+    </ResultCardFocusContext>
+  );
+}
+
+/** The element's height in its own CSS pixels, following its changes; 0 until it is measured. */
+function useElementHeight(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const read = () => setHeight(element.offsetHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}

@@ -276,13 +276,14 @@ test('at 1920×1080 the keyboard alone searches, walks the grid and leaves it fo
 });
 
 test('leaving the tab before the pause ends sends no search', async ({ page }) => {
-  await openSearch(page, 800);
+  await openSearch(page, 1000);
   const home = bottomBar(page).getByRole('button', { name: 'خانه' });
-  await home.hover();
+  await expect(home).toBeVisible();
   await field(page).fill('شب');
-  await home.click();
+  // At once, without waiting for the bar to settle: the pause must still be running.
+  await home.evaluate((button: HTMLElement) => button.click());
   await expect(page).toHaveURL(/\/home$/);
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(1400);
   // The home tab's own rows use the same query path; none of them carries the text.
   expect((await sent()).filter((q) => q.searchBy === 'شب')).toEqual([]);
 });

@@ -20,6 +20,8 @@ async function openHome(page: Page, user?: Record<string, unknown>) {
 }
 
 async function openPanel(page: Page) {
+  // The button stands in the expanded header, at the top of the home page.
+  await page.getByTestId('home-scroll').evaluate((e) => e.scrollTo({ top: 0 }));
   await headerProfile(page).click();
   await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile');
   await expect(panel(page).getByRole('heading', { name: 'پنل کاربری' })).toBeVisible();
@@ -232,6 +234,142 @@ test.describe('settings', () => {
   });
 });
 
+const section = (page: Page, title: string) =>
+  topPage(page)
+    .locator('.movie-section')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+
+async function openList(page: Page, row: RegExp, location: string) {
+  await panel(page).getByRole('button', { name: row }).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', location);
+}
+
+test.describe('watch list and favourites', () => {
+  test('series first, then films, in both lists of a user who has both', async ({ page }) => {
+    await openHome(page, await signInAtStandIn());
+    await openPanel(page);
+    for (const [row, location] of [
+      [/لیست تماشا/, '/home/profile/bookMarks'],
+      [/موردعلاقه ها/, '/home/profile/favorites'],
+    ] as const) {
+      await openList(page, row, location);
+      await expect(topPage(page).locator('.movie-section__title')).toHaveText(['سریال ها', 'فیلم ها']);
+      await expect(section(page, 'سریال ها').locator('.search-result-card')).not.toHaveCount(0);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile');
+    }
+  });
+
+  test('what was bookmarked and liked from a card shows in the lists', async ({ page }) => {
+    await openHome(page, await signInAtStandIn('09120000002'));
+    await openPanel(page);
+    await openList(page, /لیست تماشا/, '/home/profile/bookMarks');
+    await expect(topPage(page)).toContainText('لیست شما خالیست');
+    await page.goBack();
+    await openList(page, /موردعلاقه ها/, '/home/profile/favorites');
+    await expect(topPage(page)).toContainText('لیست شما خالیست');
+    await page.goBack();
+    await panel(page).getByRole('button', { name: 'بازگشت' }).click();
+
+    const card = page
+      .getByTestId('home-scroll')
+      .locator('.movie-section')
+      .filter({ has: page.getByRole('heading', { name: 'سینما آنلاین', exact: true }) })
+      .locator('.movie-card')
+      .first();
+    const poster = await card.locator('img').first().getAttribute('src');
+    const filmId = /posters\/(\d+)\.webp/.exec(poster ?? '')?.[1];
+    await card.locator('.movie-card__like').click();
+    await expect.poll(async () => (await recordedRequests('api/User/addLike')).length).toBe(1);
+    await card.locator('.movie-card__bookmark').click();
+    await expect.poll(async () => (await recordedRequests('api/User/AddBookmark')).length).toBe(1);
+
+    await openPanel(page);
+    for (const [row, location] of [
+      [/لیست تماشا/, '/home/profile/bookMarks'],
+      [/موردعلاقه ها/, '/home/profile/favorites'],
+    ] as const) {
+      await openList(page, row, location);
+      await expect(topPage(page).locator('.movie-section__title')).toHaveText(['فیلم ها']);
+      await expect(section(page, 'فیلم ها').locator('img').first()).toHaveAttribute(
+        'src',
+        new RegExp(`posters/${filmId}\\.webp`),
+      );
+      await page.goBack();
+    }
+  });
+
+  test('an expired sign-in closes the list for the sign-in page with its message, still signed in', async ({
+    page,
+  }) => {
+    await openHome(page, await signInAtStandIn());
+    await openPanel(page);
+    await control('fail', {
+      path: 'api/User/GetLikedMovie',
+      errorId: -21,
+      errorTitle: 'نشست شما منقضی شده است',
+    });
+    await openList(page, /موردعلاقه ها/, '/home/profile/favorites');
+    await expect(topPage(page)).toHaveAttribute('data-location', '/login');
+    await expect(toast(page, 'نشست شما منقضی شده است')).toBeVisible();
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+    expect(saved.token).not.toBe('');
+  });
+});
+
+test('after a sign-out, a second account sees none of the first one’s names, picture or lists', async ({
+  page,
+}) => {
+  await openHome(page, await signInAtStandIn());
+  await openPanel(page);
+  await openSettings(page);
+  await choosePicture(page, 'me.png', await drawnPng(page));
+  await expect(topPage(page).locator('.profile-avatar__picture')).toBeVisible();
+  await page.goBack();
+  for (const [row, location] of [
+    [/لیست تماشا/, '/home/profile/bookMarks'],
+    [/موردعلاقه ها/, '/home/profile/favorites'],
+  ] as const) {
+    await openList(page, row, location);
+    await expect(topPage(page).locator('.movie-section').first()).toBeVisible();
+    await page.goBack();
+  }
+  await panel(page)
+    .getByRole('button', { name: /خروج از حساب کاربری/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'باید برم' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+
+  // The second account signs in through the app.
+  await headerProfile(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/login');
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially('09120000002');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'ثبت و دریافت کد یکبار مصرف' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/activation');
+  const sent = await fetch(`${standInApi}/__control/otp?mobile=09120000002`);
+  await page
+    .getByRole('textbox', { name: 'کد فعالسازی' })
+    .pressSequentially(((await sent.json()) as { code: string }).code);
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+
+  await openPanel(page);
+  await expect(panel(page).locator('.profile-header__name')).toHaveText('رضا کریمی');
+  await expect(panel(page).locator('.profile-avatar__picture')).toHaveCount(0);
+  for (const [row, location] of [
+    [/لیست تماشا/, '/home/profile/bookMarks'],
+    [/موردعلاقه ها/, '/home/profile/favorites'],
+  ] as const) {
+    await openList(page, row, location);
+    await expect(topPage(page)).toContainText('لیست شما خالیست');
+    await expect(topPage(page).locator('.movie-section')).toHaveCount(0);
+    await page.goBack();
+  }
+  await openSettings(page);
+  await expect(topPage(page).getByRole('textbox', { name: 'نام', exact: true })).toHaveValue('رضا');
+  await expect(topPage(page).locator('.profile-avatar__picture')).toHaveCount(0);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   for (const [width, height] of [
     [390, 844],
@@ -247,6 +385,16 @@ for (const theme of ['light', 'dark'] as const) {
       await openSettings(page);
       await expect(topPage(page).locator('.theme-toggle')).toBeVisible();
       await page.screenshot({ path: `${shots}/settings-${theme}-${width}.png` });
+      await page.goBack();
+      await openList(page, /لیست تماشا/, '/home/profile/bookMarks');
+      await expect(topPage(page).locator('.search-result-card').first()).toBeVisible();
+      await page.waitForTimeout(700); // the rows' entrance
+      await page.screenshot({ path: `${shots}/bookmarks-${theme}-${width}.png` });
+      await page.goBack();
+      await openList(page, /موردعلاقه ها/, '/home/profile/favorites');
+      await expect(topPage(page).locator('.search-result-card').first()).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${shots}/favorites-${theme}-${width}.png` });
     });
   }
 }

@@ -137,6 +137,7 @@ describe('account calls', () => {
   it.each([
     'api/User/getProfile',
     'api/User/GetBookMarkedMovie',
+    'api/User/GetLikedMovie',
     'api/User/UserTickets',
     'api/User/UserPayments',
   ])('%s refuses a guest and an unknown token with -21', async (path) => {
@@ -152,6 +153,9 @@ describe('account calls', () => {
     }[];
     expect(bookmarks.some((b) => b.chapterId === 0)).toBe(true);
     expect(bookmarks.some((b) => b.chapterId !== 0)).toBe(true);
+    const liked = (await call('api/User/GetLikedMovie', { token })).result as { chapterId: number }[];
+    expect(liked.some((b) => b.chapterId === 0)).toBe(true);
+    expect(liked.some((b) => b.chapterId !== 0)).toBe(true);
     const tickets = (await call('api/User/UserTickets', { token })).result as { active: boolean }[];
     expect(tickets.map((t) => t.active).sort()).toEqual([false, true]);
     const payments = (await call('api/User/UserPayments', { token })).result as { dateTime: string }[];
@@ -180,6 +184,31 @@ describe('account calls', () => {
       image: string;
     };
     expect(profile.imageUrl + profile.image).toBe(address);
+  });
+
+  it('a new like is listed, and one account never sees another one’s', async () => {
+    const { token } = await signIn(seededMobiles.noSubscription);
+    expect((await call('api/User/GetLikedMovie', { token })).result).toEqual([]);
+    const liked = await call('api/User/addLike', {
+      token,
+      body: { MovieId: String(sampleIds.freeFilm), ChapterId: '0', Like: true },
+    });
+    expect(liked.errorId).toBe(0);
+    const list = (await call('api/User/GetLikedMovie', { token })).result as { movieId: number }[];
+    expect(list.map((b) => b.movieId)).toEqual([sampleIds.freeFilm]);
+  });
+
+  it('takes a picture of just under 10 MiB, whose body is about 14 MB', async () => {
+    const { token } = await signIn(seededMobiles.noSubscription);
+    const bytes = Buffer.alloc(10 * 1024 * 1024 - 1);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+    const reply = await call('api/User/UpdatePicture', {
+      token,
+      body: { file: bytes.toString('base64'), fileExtension: '.png' },
+    });
+    expect(reply.errorId).toBe(0);
+    const picture = await fetch(reply.result as string);
+    expect((await picture.arrayBuffer()).byteLength).toBe(bytes.length);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { storedPicture, storePicture } from '../users/pictures';
 import { ensureSeededUsers, nextUserId } from '../users/seed';
 import { newToken, signedInUser } from '../users/tokens';
 import { serverDateTime, userJson } from '../users/user-json';
-import { watchListJson } from '../users/watch-list';
+import { likedJson, watchListJson } from '../users/watch-list';
 
 const badInputId = -1;
 const wrongCodeId = -2;
@@ -123,6 +123,12 @@ function api(app: Hono, ctx: StandInContext): void {
     const user = signedIn(c);
     if (user instanceof Response) return user;
     return ok(c, watchListJson(user, ctx));
+  });
+
+  app.get('/api/User/GetLikedMovie', (c) => {
+    const user = signedIn(c);
+    if (user instanceof Response) return user;
+    return ok(c, likedJson(user, ctx));
   });
 
   app.get('/api/User/UserTickets', (c) => {

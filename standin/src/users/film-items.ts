@@ -4,11 +4,13 @@ import type { StandInContext } from '../context';
 /** Catalogue ids the seeded subscriber starts with. */
 export function seedFilmIds(): {
   bookmarks: number[];
+  likes: number[];
   tickets: number[];
   positions: [filmId: number, seconds: number][];
 } {
   return {
     bookmarks: [sampleIds.freeFilm, sampleIds.subscriberOnlyFilm, sampleIds.episode],
+    likes: [sampleIds.hlsFilm, sampleIds.episode],
     tickets: [sampleIds.onlineCinemaFilm, sampleIds.upcomingOnlineCinemaFilm],
     positions: [[sampleIds.freeFilm, seededFreeFilmPosition]],
   };

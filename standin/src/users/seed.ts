@@ -2,7 +2,7 @@ import { accountData, addUser, allUsers, type StandInUser } from '../accounts';
 
 /** Mobile numbers of the seeded accounts. */
 export const seededMobiles = {
-  /** A subscriber with days left, tickets, payments, a watch list and a stopping place in a film. */
+  /** A subscriber with days left, tickets, payments, a watch list, liked films and a stopping place in a film. */
   subscriber: '09120000001',
   /** An account without subscription days or any history. */
   noSubscription: '09120000002',
@@ -14,6 +14,7 @@ export const seededMobiles = {
  */
 export function ensureSeededUsers(filmIds: {
   bookmarks: number[];
+  likes: number[];
   tickets: number[];
   positions: [filmId: number, seconds: number][];
 }): void {
@@ -23,6 +24,7 @@ export function ensureSeededUsers(filmIds: {
   );
   const data = accountData(subscriber);
   data.bookmarks.push(...filmIds.bookmarks);
+  data.likes.push(...filmIds.likes);
   data.tickets.push(...filmIds.tickets);
   for (const [filmId, seconds] of filmIds.positions) data.positions.set(filmId, seconds);
   data.payments.push(

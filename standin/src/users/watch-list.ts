@@ -49,3 +49,11 @@ export function watchListJson(user: StandInUser, ctx: StandInContext) {
     return json ? [{ ...json, id: recordIdOf(data, itemId) }] : [];
   });
 }
+
+/** The liked films and episodes as "api/User/GetLikedMovie" answers them, oldest first. */
+export function likedJson(user: StandInUser, ctx: StandInContext) {
+  return accountData(user).likes.flatMap((itemId) => {
+    const json = bookmarkItemJson(itemId, ctx.apiBase);
+    return json ? [json] : [];
+  });
+}

@@ -34,6 +34,10 @@ export class UserRepository {
     return getMapReturn({}, 'api/User/GetBookMarkedMovie', { headers: { token } });
   }
 
+  getLikedMovies(token: string): Promise<ApiResponse> {
+    return getMapReturn({}, 'api/User/GetLikedMovie', { headers: { token } });
+  }
+
   updateProfileCall(lastName: string, firstName: string, token: string): Promise<ApiResponse> {
     return postMapReturn({ FirstName: firstName, LastName: lastName }, 'api/User/UpdateProfile', {
       headers: { token },

@@ -1,0 +1,49 @@
+import { debugPrint } from '../../../core/debug';
+import { BookMarkModel } from '../../../core/models/book-mark-model';
+import { statusOk } from '../../../core/network/codes';
+import { Cubit } from '../../../core/state/bloc';
+import { splitBookMarks } from '../../../core/state/book-mark/split-book-marks';
+import { readAccountReply } from '../../../core/state/user/account-reply';
+import type { UserRepository } from '../../../core/state/user/user-repository';
+import { FavoritesState } from './favorites-state';
+
+export const favoritesFetchFailed = 'بروز خطا در دریافت فیلم های نشان شده.لطفا بعدا تلاش کنید';
+
+/** The favourites page's own list of liked films; made with the page and closed with it. */
+export class FavoritesCubit extends Cubit<FavoritesState> {
+  constructor(private readonly repository: Pick<UserRepository, 'getLikedMovies'>) {
+    super(FavoritesState.initial, 'FavoritesCubit');
+  }
+
+  /**
+   * Fetches the liked items. The code of an earlier refusal is cleared when the fetch starts, so an
+   * old sign-in verdict never acts on a later fetch.
+   */
+  async fetchLikedMovies(token: string): Promise<void> {
+    this.#emit({ message: '', errorId: 0, loading: true });
+    try {
+      const response = await this.repository.getLikedMovies(token);
+      if (response.statusCode !== statusOk) {
+        this.#emit({ message: favoritesFetchFailed });
+        return;
+      }
+      const envelope = readAccountReply(response.body);
+      if (envelope.errorId !== 0) {
+        this.#emit({ message: envelope.errorTitle, errorId: envelope.errorId });
+        return;
+      }
+      const items = BookMarkModel.listFromJson(envelope.result);
+      this.#emit({ items, ...splitBookMarks(items), message: '' });
+    } catch (error) {
+      debugPrint(String(error));
+      this.#emit({ message: `${favoritesFetchFailed}*` });
+    } finally {
+      this.#emit({ loading: false });
+    }
+  }
+
+  /** A reply after the page has closed changes nothing. */
+  #emit(changes: Parameters<FavoritesState['copyWith']>[0]): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(changes));
+  }
+}

@@ -142,12 +142,13 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await press(page, 'Escape');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home');
   expect(await model(page)).toMatchObject({ activePage: 'home' });
-  // Opening a film with select, from the home page's first row.
-  await page.goto('/home');
+  // Up from the menu into the page (once the tab page has gone), down onto the first row and
+  // along it, and open a film with select.
+  await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
   await expect(firstCard(page)).toBeVisible();
-  // The first key may come while the arrow-key layer still loads: it is not lost.
-  await press(page, 'ArrowDown');
+  await press(page, 'ArrowUp');
   expect(await seen(page)).toMatchObject({ banner: true, mark: true });
+  expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner', activeMenu: 'home' });
   await press(page, 'ArrowDown');
   expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
   await press(page, 'ArrowLeft');
@@ -214,3 +215,21 @@ for (const look of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+test('an arrow pressed while the page still loads is not lost', async ({ page }) => {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await page.goto('/home', { waitUntil: 'commit' });
+  await page.waitForSelector('.nav-page');
+  await page.keyboard.press('ArrowDown');
+  // It lands on a control with its mark (in the tab menu while the page has none of its own yet),
+  // and the model says where.
+  await expect.poll(async () => (await seen(page))?.mark ?? false).toBe(true);
+  await page.waitForTimeout(60);
+  const shown = await seen(page);
+  const menus = ['home', 'special', 'groups', 'onlineMovie', 'search'];
+  expect(await model(page)).toMatchObject(
+    shown?.tab == null
+      ? { location: 'center' }
+      : { location: 'right', activeArea: 'menu', activeMenu: menus[shown.tab] },
+  );
+});

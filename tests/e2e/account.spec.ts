@@ -219,6 +219,21 @@ test.describe('settings', () => {
     await expect(panel(page).locator('.profile-menu-tile')).toHaveCount(6);
   });
 
+  test('closing the picker without a choice ends the busy mark without a toast', async ({ page }) => {
+    await openHome(page, await signInAtStandIn());
+    await openPanel(page);
+    await openSettings(page);
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: 'تصویر پروفایل' }).click();
+    await chooser;
+    await expect(topPage(page).getByTestId('avatar-uploading')).toBeVisible();
+    await topPage(page)
+      .locator('.profile-avatar__input')
+      .evaluate((input) => input.dispatchEvent(new Event('cancel')));
+    await expect(topPage(page).getByTestId('avatar-uploading')).toHaveCount(0);
+    await expect(page.locator('.app-toast')).toHaveCount(0);
+  });
+
   test('leaving within the pause saves at once', async ({ page }) => {
     const user = await signInAtStandIn();
     await openHome(page, user);

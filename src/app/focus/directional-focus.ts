@@ -1,3 +1,4 @@
+import { rootScale } from '../../core/ui/scale/screen-scale';
 import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
@@ -232,7 +233,10 @@ function stepFrom(
   const from = focused.getBoundingClientRect();
   const group = groupAlong(focused, direction);
   // Along a focus group's own axis (the tab bar's row) the focus stays inside the group.
-  let candidates = focusCandidates(group ?? scope, focused);
+  // Only controls within four screens of the focused one are weighed: a step goes no farther (a
+  // television's banner is two screens tall), and a long page's hundreds of cards cost nothing on
+  // a key press.
+  let candidates = focusCandidates(group ?? scope, focused, reach(from, focused.ownerDocument));
   // Right from the page content goes to a control beside it, or else to the tab menu, which the
   // remote places to the right of everything.
   const toMenu = direction === 'right' && scope === focused.ownerDocument && focused.closest(MENU) === null;
@@ -315,14 +319,19 @@ function seenAtItsCentre(candidate: FocusCandidate, view: FocusRect): boolean {
   return hit === null || candidate.element.contains(hit) || hit.contains(candidate.element);
 }
 
+/**
+ * The viewport in the boxes' own units (screen pixels). Under the root's zoom the root's client
+ * size is in zoomed CSS pixels, so it is scaled back by the zoom.
+ */
 function viewportRect(doc: Document): FocusRect {
   const root = doc.documentElement;
   const win = doc.defaultView;
+  const zoom = rootScale(doc);
   return {
     left: 0,
     top: 0,
-    right: root.clientWidth || (win?.innerWidth ?? 0),
-    bottom: root.clientHeight || (win?.innerHeight ?? 0),
+    right: root.clientWidth ? root.clientWidth * zoom : (win?.innerWidth ?? 0),
+    bottom: root.clientHeight ? root.clientHeight * zoom : (win?.innerHeight ?? 0),
   };
 }
 
@@ -345,4 +354,12 @@ function startAmong(win: Window, candidates: readonly FocusCandidate[]): HTMLEle
 
 function scrollBehavior(): ScrollBehavior {
   return prefersReducedMotion() ? 'auto' : 'smooth';
+}
+
+/** Four screens around `from` every way. */
+function reach(from: FocusRect, doc: Document): FocusRect {
+  const view = viewportRect(doc);
+  const w = (view.right - view.left) * 4;
+  const h = (view.bottom - view.top) * 4;
+  return { left: from.left - w, top: from.top - h, right: from.right + w, bottom: from.bottom + h };
 }

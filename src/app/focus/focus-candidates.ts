@@ -53,12 +53,20 @@ export function isFocusCandidate(element: Element, rect: DOMRect = element.getBo
   return isShown(element, rect);
 }
 
-/** The candidates inside `scope`, in document order, `except` left out. */
-export function focusCandidates(scope: ParentNode, except?: Element | null): FocusCandidate[] {
+/**
+ * The candidates inside `scope`, in document order, `except` left out; with `within`, only those
+ * whose box meets it (the costlier checks run only for them).
+ */
+export function focusCandidates(
+  scope: ParentNode,
+  except?: Element | null,
+  within?: FocusBox,
+): FocusCandidate[] {
   const found: FocusCandidate[] = [];
   for (const element of scope.querySelectorAll<HTMLElement>(FOCUSABLE)) {
     if (element === except) continue;
     const rect = element.getBoundingClientRect();
+    if (within && !meets(rect, within)) continue;
     if (isFocusCandidate(element, rect)) found.push({ element, rect });
   }
   return found;
@@ -72,3 +80,14 @@ function isShown(element: HTMLElement, rect: DOMRect): boolean {
   }
   return element.ownerDocument.defaultView?.getComputedStyle(element).visibility !== 'hidden';
 }
+
+/** A box in viewport coordinates. */
+export interface FocusBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const meets = (a: FocusBox, b: FocusBox) =>
+  a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { drawnPortrait } from './support/pictures';
 import { topPage } from './support/shell';
 import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
 
@@ -35,23 +36,7 @@ async function serverUser(token: unknown): Promise<{ firstName: string; lastName
 
 /** A small portrait drawn in the browser, as PNG bytes. */
 async function drawnPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 96;
-    canvas.height = 96;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = '#2e86de';
-    g.fillRect(0, 0, 96, 96);
-    g.fillStyle = '#ffffff';
-    g.beginPath();
-    g.arc(48, 38, 18, 0, Math.PI * 2);
-    g.fill();
-    g.beginPath();
-    g.ellipse(48, 92, 34, 28, 0, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
-  });
-  return Buffer.from(base64, 'base64');
+  return Buffer.from(await drawnPortrait(page, '#2e86de'), 'base64');
 }
 
 const toast = (page: Page, text: string) => page.locator('.app-toast').filter({ hasText: text });

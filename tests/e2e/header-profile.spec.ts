@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { drawnPortrait } from './support/pictures';
 import { topPage } from './support/shell';
 import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
 
@@ -7,23 +8,8 @@ const profileButton = (page: Page) => topPage(page).getByRole('button', { name: 
 const scroll = (page: Page) => page.getByTestId('home-scroll');
 
 /** A small portrait, drawn in the browser, as Base64 PNG to upload as the user's own picture. */
-async function drawnPicture(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 96;
-    canvas.height = 96;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = '#e67e22';
-    g.fillRect(0, 0, 96, 96);
-    g.fillStyle = '#ffffff';
-    g.beginPath();
-    g.arc(48, 38, 18, 0, Math.PI * 2);
-    g.fill();
-    g.beginPath();
-    g.ellipse(48, 92, 34, 28, 0, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
-  });
+function drawnPicture(page: Page): Promise<string> {
+  return drawnPortrait(page, '#e67e22');
 }
 
 async function openHome(page: Page, user?: Record<string, unknown>) {

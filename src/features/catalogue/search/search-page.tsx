@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { debugPrint } from '../../../core/debug';
 import { useNavigator, usePageBackHandler } from '../../../core/navigation';
 import { useFilmDetailCubit, useMovieRepository, useTvRemoteBloc } from '../../../core/state/app-holders';
@@ -14,6 +14,7 @@ import {
   likeSnackText,
 } from '../cards/actions/action-outcome';
 import { ProgressIndicator, showAppSnackBar, useAppSnackBar } from '../feedback';
+import { useElementMeasure } from '../film-lists/use-element-width';
 import { FilterBar } from './filter-bar';
 import { SearchBloc } from './search-bloc';
 import { SearchBlocContext } from './search-context';
@@ -108,17 +109,9 @@ function SearchView() {
   );
 }
 
+const outerHeight = (element: HTMLElement) => element.offsetHeight;
+
 /** The element's height in its own CSS pixels, following its changes; 0 until it is measured. */
 function useElementHeight(element: HTMLElement | null): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    if (element === null) return;
-    const read = () => setHeight(element.offsetHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
+  return useElementMeasure(element, outerHeight);
 }

@@ -5,7 +5,8 @@ import type { ValueObject } from '../bloc';
 export const BookMarkTab = { film: 'film' } as const;
 export type BookMarkTab = (typeof BookMarkTab)[keyof typeof BookMarkTab];
 
-export interface BookMarkStateFields {
+/** The fields of a list of watch-list-shaped items, split into films and episodes. */
+export interface FilmItemListsFields {
   readonly loading: boolean;
   readonly items: readonly BookMarkModel[];
   readonly message: string;
@@ -14,23 +15,42 @@ export interface BookMarkStateFields {
   readonly series: readonly BookMarkModel[];
 }
 
-/** `BookMarkState.copyWith` arguments: omitted, undefined and null keep the field. */
-export type BookMarkStateChanges = {
-  readonly [K in keyof BookMarkStateFields]?: BookMarkStateFields[K] | null;
+/** `copyWith` arguments of such a state: omitted, undefined and null keep the field. */
+export type FilmItemListsChanges = {
+  readonly [K in keyof FilmItemListsFields]?: FilmItemListsFields[K] | null;
 };
 
-/** The signed-in user's watch list. */
-export class BookMarkState implements ValueObject, BookMarkStateFields {
-  readonly typeName = 'BookMarkState';
+export const emptyFilmItemLists: FilmItemListsFields = {
+  loading: false,
+  items: [],
+  message: '',
+  errorId: 0,
+  movies: [],
+  series: [],
+};
+
+/**
+ * A state of items in the server's order with their films and episodes apart: the watch list and
+ * the liked films share it, each under its own type name.
+ */
+export abstract class FilmItemListsState<S extends FilmItemListsState<S>>
+  implements ValueObject, FilmItemListsFields
+{
+  abstract readonly typeName: string;
   readonly loading: boolean;
+  /** Every item in the server's order. */
   readonly items: readonly BookMarkModel[];
+  /** The last failure message. */
   readonly message: string;
+  /** The server's code of the last refused fetch. */
   readonly errorId: number;
   readonly tab: BookMarkTab = BookMarkTab.film;
+  /** Whole films (`chapterId` 0). */
   readonly movies: readonly BookMarkModel[];
+  /** Episodes. */
   readonly series: readonly BookMarkModel[];
 
-  constructor(f: BookMarkStateFields) {
+  constructor(f: FilmItemListsFields) {
     this.loading = f.loading;
     this.items = f.items;
     this.message = f.message;
@@ -39,17 +59,11 @@ export class BookMarkState implements ValueObject, BookMarkStateFields {
     this.series = f.series;
   }
 
-  static readonly initial = new BookMarkState({
-    loading: false,
-    items: [],
-    message: '',
-    errorId: 0,
-    movies: [],
-    series: [],
-  });
+  /** A state of the same kind with these fields. */
+  protected abstract with(f: FilmItemListsFields): S;
 
-  copyWith(c: BookMarkStateChanges): BookMarkState {
-    return new BookMarkState({
+  copyWith(c: FilmItemListsChanges): S {
+    return this.with({
       loading: c.loading ?? this.loading,
       items: c.items ? [...c.items] : this.items,
       message: c.message ?? this.message,
@@ -61,5 +75,18 @@ export class BookMarkState implements ValueObject, BookMarkStateFields {
 
   get props(): readonly unknown[] {
     return [this.loading, this.items, this.message, this.errorId, this.tab, this.movies, this.series];
+  }
+}
+
+export type BookMarkStateChanges = FilmItemListsChanges;
+
+/** The signed-in user's watch list. */
+export class BookMarkState extends FilmItemListsState<BookMarkState> {
+  readonly typeName = 'BookMarkState';
+
+  static readonly initial = new BookMarkState(emptyFilmItemLists);
+
+  protected with(f: FilmItemListsFields): BookMarkState {
+    return new BookMarkState(f);
   }
 }

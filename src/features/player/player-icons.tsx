@@ -88,21 +88,26 @@ export const ExitFullScreenIcon = (p: IconProps) => (
   </Icon>
 );
 
+/** The "10" inside the seek arrows. */
+const tenSeconds = (
+  <text
+    x="12"
+    y="15.2"
+    textAnchor="middle"
+    fontSize="8"
+    fill="currentColor"
+    stroke="none"
+    fontFamily="sans-serif"
+  >
+    10
+  </text>
+);
+
 /** A circular arrow turning forward, with "10" inside. */
 export const Forward10Icon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M19 12a7 7 0 1 1-2.05-4.95 M17.5 3.5v4h-4" />
-    <text
-      x="12"
-      y="15.2"
-      textAnchor="middle"
-      fontSize="8"
-      fill="currentColor"
-      stroke="none"
-      fontFamily="sans-serif"
-    >
-      10
-    </text>
+    {tenSeconds}
   </Icon>
 );
 
@@ -110,17 +115,7 @@ export const Forward10Icon = (p: IconProps) => (
 export const Replay10Icon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M5 12a7 7 0 1 0 2.05-4.95 M6.5 3.5v4h4" />
-    <text
-      x="12"
-      y="15.2"
-      textAnchor="middle"
-      fontSize="8"
-      fill="currentColor"
-      stroke="none"
-      fontFamily="sans-serif"
-    >
-      10
-    </text>
+    {tenSeconds}
   </Icon>
 );
 

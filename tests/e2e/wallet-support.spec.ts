@@ -151,6 +151,8 @@ test.describe('support', () => {
       }
       await dialog.getByRole('button', { name: 'تایید' }).click();
       await expect(dialog, label).toHaveCount(0);
+      // The focus goes back to the row that opened the dialog.
+      await expect(topPage(page).getByRole('button', { name: label })).toBeFocused();
       await expect(page).toHaveURL(/\/support$/);
     }
   });

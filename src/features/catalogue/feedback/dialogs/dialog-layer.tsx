@@ -46,9 +46,16 @@ function AppDialogFrame({ label, onDismiss, children }: AppDialogFrameProps) {
 
   useEffect(() => {
     const dialog = ref.current;
+    // The control that had the focus gets it back when the dialog goes: the element is taken out of
+    // the page before it is closed, so the browser's own return of the focus does not happen.
+    const opener = document.activeElement;
     if (dialog && !dialog.open) dialog.showModal();
     return () => {
       if (dialog?.open) dialog.close();
+      const stays = opener instanceof HTMLElement && opener.isConnected && !opener.closest('[data-leaving]');
+      if (stays && !document.querySelector('dialog[open]')) {
+        opener.focus({ preventScroll: true });
+      }
     };
   }, []);
 

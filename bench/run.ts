@@ -21,6 +21,9 @@ const PLAYER_RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const DETAIL_RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT_BASE ?? 61200);
+/** `BENCH_ONLY=load,keys` runs only the named parts: load, home, player, list, detail, keys. */
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const runs = (part: string) => only.size === 0 || only.has(part);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
 
 function run(command: string, args: string[], env: Record<string, string> = {}): Promise<void> {
@@ -124,31 +127,33 @@ try {
     bare: { dist: pages.bare.dist, url: pages.bare.url },
   };
   const loads: Record<string, LoadFigures[]> = { app_root: [], app_home: [], bare: [] };
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (runs('load') ? RUNS : 0); i++) {
     for (const [name, target] of Object.entries(targets)) {
       loads[name]!.push(await measureLoad(browser, target.url, target.dist));
     }
   }
-  line('runs', RUNS);
-  const figure = (name: string, key: keyof LoadFigures) => median(loads[name]!.map((l) => l[key]));
-  for (const name of Object.keys(targets)) {
-    for (const key of ['jsGzip', 'cssGzip', 'fcpMs', 'lcpMs', 'heapBytes'] as const) {
-      const values = loads[name]!.map((l) => l[key]);
-      line(`${name}_${key}`, `${Math.round(median(values) * 100) / 100} (spread ${spread(values)})`);
+  if (runs('load')) {
+    line('runs', RUNS);
+    const figure = (name: string, key: keyof LoadFigures) => median(loads[name]!.map((l) => l[key]));
+    for (const name of Object.keys(targets)) {
+      for (const key of ['jsGzip', 'cssGzip', 'fcpMs', 'lcpMs', 'heapBytes'] as const) {
+        const values = loads[name]!.map((l) => l[key]);
+        line(`${name}_${key}`, `${Math.round(median(values) * 100) / 100} (spread ${spread(values)})`);
+      }
     }
+    const budget = (name: string, ratio: number, limit: number) =>
+      line(
+        `budget_${name}`,
+        ratio <= limit ? `ok (${ratio.toFixed(2)} <= ${limit})` : `over (${ratio.toFixed(2)} > ${limit})`,
+      );
+    const bareJs = figure('bare', 'jsGzip');
+    budget('js_before_first_paint_root', figure('app_root', 'jsGzip') / bareJs, 1.3);
+    budget('js_before_first_paint_home', figure('app_home', 'jsGzip') / bareJs, 1.3);
+    budget('fcp_home', figure('app_home', 'fcpMs') / figure('bare', 'fcpMs'), 1.3);
+    line('ratio_fcp_root', figure('app_root', 'fcpMs') / figure('bare', 'fcpMs'));
   }
-  const budget = (name: string, ratio: number, limit: number) =>
-    line(
-      `budget_${name}`,
-      ratio <= limit ? `ok (${ratio.toFixed(2)} <= ${limit})` : `over (${ratio.toFixed(2)} > ${limit})`,
-    );
-  const bareJs = figure('bare', 'jsGzip');
-  budget('js_before_first_paint_root', figure('app_root', 'jsGzip') / bareJs, 1.3);
-  budget('js_before_first_paint_home', figure('app_home', 'jsGzip') / bareJs, 1.3);
-  budget('fcp_home', figure('app_home', 'fcpMs') / figure('bare', 'fcpMs'), 1.3);
-  line('ratio_fcp_root', figure('app_root', 'fcpMs') / figure('bare', 'fcpMs'));
 
-  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+  if (runs('load') && process.env.BENCH_LIGHTHOUSE !== '0') {
     const home = await lighthouseFigures(`${pages.app.url}home`);
     const bare = await lighthouseFigures(pages.bare.url);
     line('lighthouse_mobile_home_score', home.score);
@@ -161,24 +166,29 @@ try {
       home.score >= 90 ? `ok (${home.score} >= 90)` : `over (${home.score} < 90)`,
     );
   }
-  await benchHome(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, HOME_RUNS, line);
-  await benchPlayer(
-    browser,
-    pages.app.url,
-    { userJson: await signInSubscriber() },
-    PLAYER_RUNS,
-    line,
-    pages.app.dist,
-  );
-  await benchFilmList(
-    browser,
-    { app: `${pages.app.url}special`, bare: pages.bare.url },
-    `http://127.0.0.1:${ports.api}/media/`,
-    LIST_RUNS,
-    line,
-  );
-  await benchFilmDetail(browser, { home: `${pages.app.url}home`, bare: pages.bare.url }, DETAIL_RUNS, line);
-  await benchKeyToFrame(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, line);
+  if (runs('home'))
+    await benchHome(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, HOME_RUNS, line);
+  if (runs('player'))
+    await benchPlayer(
+      browser,
+      pages.app.url,
+      { userJson: await signInSubscriber() },
+      PLAYER_RUNS,
+      line,
+      pages.app.dist,
+    );
+  if (runs('list'))
+    await benchFilmList(
+      browser,
+      { app: `${pages.app.url}special`, bare: pages.bare.url },
+      `http://127.0.0.1:${ports.api}/media/`,
+      LIST_RUNS,
+      line,
+    );
+  if (runs('detail'))
+    await benchFilmDetail(browser, { home: `${pages.app.url}home`, bare: pages.bare.url }, DETAIL_RUNS, line);
+  if (runs('keys'))
+    await benchKeyToFrame(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, line);
 } finally {
   await browser.close();
   for (const server of servers) server.close();

@@ -33,7 +33,7 @@ describe('RootHolders', () => {
       (s) => s.status === AuthenticationStatus.authenticated,
     );
     expect(state.user.token).toBe('saved-token');
-    AppPreferences.clearUser();
+    AppPreferences.clearUser(UserModel.empty);
   });
 
   it('makes the other holders on their first read only', async () => {
@@ -86,6 +86,6 @@ describe('RootHolders', () => {
     holders.authenticationBloc.add(new LoggedOut());
     const state = await untilState(holders.profileCubit, (s) => s.firstName === '');
     expect(state.user.token).toBe('');
-    AppPreferences.clearUser();
+    AppPreferences.clearUser(UserModel.empty);
   });
 });

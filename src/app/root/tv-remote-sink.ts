@@ -6,7 +6,7 @@ import {
   BackPressed,
   SelectPressed,
   type TvRemoteEvent,
-} from '../../core/state/tv-remote';
+} from '../../core/state/tv-remote/tv-remote-event';
 import type { RemoteEventKind } from './remote-keys';
 
 const MAKERS: Readonly<Record<RemoteEventKind, () => TvRemoteEvent>> = {

@@ -4,7 +4,7 @@ import type { MovieRepository } from '../../features/catalogue/movie-repository'
 import type { FilmDetailCubit } from '../../features/film/film-detail/film-detail-cubit';
 import type { AppInfoCubit, AppInfoRepository } from './app-info';
 import type { AuthenticationBloc } from './authentication';
-import { createHolderContext } from './bloc';
+import { createHolderContext } from './bloc/react';
 import type { BookMarkBloc } from './book-mark';
 import type { ProfileCubit } from './profile';
 import type { TvRemoteBloc } from './tv-remote';

@@ -60,7 +60,7 @@ describe('PreferencesStore', () => {
     const user = new UserModel({ mobileNumber: '09120000000', token: 't', dateTime: 'd', subscribeDays: 3 });
     prefs.saveUser(user);
     expect(UserModel.fromJson(JSON.parse(prefs.readUserText()!))).toEqual(user);
-    prefs.clearUser();
+    prefs.clearUser(UserModel.empty);
     expect(storage.items.get('user')).toBe(
       '{"firstName":"","lastName":"","email":"","mobileNumber":"","token":"","dateTime":"","subscribeDays":0,"imageUrl":null,"image":null}',
     );

@@ -1,5 +1,4 @@
 import { debugPrint } from '../debug';
-import { UserModel } from '../models/user-model';
 
 export type ThemeModeName = 'system' | 'light' | 'dark';
 
@@ -79,9 +78,9 @@ export class PreferencesStore {
     this.write(userKey, JSON.stringify(user.toJson()));
   }
 
-  /** Overwrites the saved user with the empty user's JSON text. */
-  clearUser(): void {
-    this.saveUser(UserModel.empty);
+  /** Overwrites the saved user with the empty user's JSON text (`empty`, the signed-out user). */
+  clearUser(empty: { toJson(): unknown }): void {
+    this.saveUser(empty);
   }
 
   /** The saved user's JSON text, or null when none was ever saved. */

@@ -6,7 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { GradientText, SlideFadeIn } from '../../../src/core/ui/animation';
 import { assetPaths, assetUrl } from '../../../src/core/ui/assets';
 import { SvgAsset } from '../../../src/core/ui/svg-asset';
-import { ThemeSwitcher, ThemeToggle, useIsDark, useThemeMode } from '../../../src/core/ui/theme';
+import { ThemeSwitcher, useIsDark, useThemeMode } from '../../../src/core/ui/theme';
+import { ThemeToggle } from '../../../src/core/ui/theme/theme-toggle';
 
 const roles = [
   'headline-large',

@@ -36,13 +36,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private _onLoggedOut(emit: Emitter<AuthenticationState>): void {
-    this.preferences.clearUser();
+    this.preferences.clearUser(UserModel.empty);
     emit(new AuthenticationState(AuthenticationStatus.unAuthenticated, UserModel.empty));
   }
 
   /** Stays `unknown` until the save is confirmed with `LoggedIn`, which then always emits. */
   private _onUserUpdated(event: UserUpdated, emit: Emitter<AuthenticationState>): void {
-    this.preferences.clearUser();
+    this.preferences.clearUser(UserModel.empty);
     this.preferences.saveUser(event.user);
     emit(new AuthenticationState(AuthenticationStatus.unknown, event.user));
   }

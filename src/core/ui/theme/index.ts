@@ -16,5 +16,4 @@ export {
   useThemeMode,
   useThemeSwitcher,
 } from './theme-switcher';
-export { ThemeToggle } from './theme-toggle';
-export type { ThemeToggleState } from './toggle-logic';
+// The settings page's theme toggle is imported from its own module, so it loads with that page.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAuthenticationBloc, useProfileCubit } from '../../../core/state/app-holders';
 import { useBloc } from '../../../core/state/bloc';
-import { ThemeToggle } from '../../../core/ui/theme';
+import { ThemeToggle } from '../../../core/ui/theme/theme-toggle';
 import { useProfileSaveListener } from '../profile/profile-save-listener';
 import { AccountAppBar } from '../shared/account-app-bar';
 import '../wallet/wallet.css';

@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preconnect } from './scripts/preconnect.ts';
+import { sharedChunks } from './scripts/shared-chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,10 +13,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const shared = sharedChunks();
   return {
     plugins: [
       react(),
       preconnect(env),
+      shared.plugin,
       // The service worker: the app's own files precached, so that a start without a network still
       // reaches the splash and its no-internet page, and pictures of the storage cache-first. It is
       // registered by the app after the first paint; a new build takes over at the next start.
@@ -42,6 +45,16 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // A shared chunk's own name lists every page that loads it: too long for a file name.
+          chunkFileNames: (chunk) =>
+            chunk.name.startsWith('shared') ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js',
+          codeSplitting: {
+            groups: shared.groups,
+          },
+        },
+      },
     },
   };
 });

@@ -303,3 +303,37 @@ test.describe('screenshots', () => {
     }
   }
 });
+
+/** Holds the app's entry script back until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test('before the app’s code has run, a start on the splash shows its logo and any other start the loading circle', async ({
+  page,
+}) => {
+  let release = await holdEntryScript(page);
+  await page.goto('/home', { waitUntil: 'commit' });
+  const circle = page.locator('.boot-wait[role="progressbar"]');
+  await expect(circle).toBeVisible();
+  await expect(page.locator('.boot-splash')).toBeHidden();
+  release();
+  // The app's first render takes the place of the page's own circle.
+  await expect(circle).toHaveCount(0);
+  await expect(page.locator('.nav-bar')).toBeVisible();
+
+  await page.unrouteAll();
+  release = await holdEntryScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('.boot-splash i')).toBeVisible();
+  await expect(page.locator('.boot-wait')).toBeHidden();
+  release();
+});

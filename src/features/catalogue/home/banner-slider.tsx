@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type KeyboardEvent, memo, useEffect, useState } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
+import { UrgentPosters } from '../cards/blocks/poster-priority';
 import { cardSizes } from '../cards/card-sizes';
 import { SliderCard } from '../cards/slider-card';
 import './banner-slider.css';
@@ -17,6 +18,8 @@ export interface BannerSliderProps {
   readonly watchFocusable?: boolean;
   /** The remote's first step on the page lands on the shown slide's watch button (the header's banner). */
   readonly watchFirst?: boolean;
+  /** The first slide's picture is the largest of the first screen: fetched at once and first. */
+  readonly firstUrgent?: boolean;
 }
 
 /**
@@ -36,6 +39,7 @@ function BannerCarousel({
   label,
   watchFocusable,
   watchFirst,
+  firstUrgent = false,
 }: BannerSliderProps) {
   const swipeable = films.length > 1;
   const [viewport, carousel] = useEmblaCarousel({
@@ -97,13 +101,15 @@ function BannerCarousel({
           {films.map((film, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the slides follow the list's order; films may repeat
             <div className="banner-slider__slide" key={i} data-slide={i} inert={i !== selected}>
-              <SliderCard
-                movies={[film]}
-                size={slideSize}
-                index={index}
-                watchFocusable={watchFocusable}
-                watchFirst={watchFirst}
-              />
+              <UrgentPosters value={firstUrgent && i === 0}>
+                <SliderCard
+                  movies={[film]}
+                  size={slideSize}
+                  index={index}
+                  watchFocusable={watchFocusable}
+                  watchFirst={watchFirst}
+                />
+              </UrgentPosters>
             </div>
           ))}
         </div>

@@ -58,6 +58,7 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
               label="بنرها"
               watchFocusable={watchSeen}
               watchFirst
+              firstUrgent
             />
           </SlideFadeIn>
           <div className="home-header__top-row">

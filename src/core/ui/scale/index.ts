@@ -6,4 +6,4 @@ export {
   rootScale,
   scaledFromWidth,
 } from './screen-scale';
-export { useScreenWidth } from './use-screen-width';
+export { useScreenHeight, useScreenWidth } from './use-screen-width';

@@ -2,19 +2,22 @@ import { useSyncExternalStore } from 'react';
 import { logicalWindowWidth } from './screen-scale';
 
 /**
- * The logical width, read once and again after each resize: reading the zoom in force makes the
- * browser bring its styles up to date, which every card asking on every render would repeat.
+ * The screen's width and height, each read once and again after each resize: reading the zoom in
+ * force, or the root's size, makes the browser bring its styles and layout up to date, which every
+ * component asking on every render (and React again after every commit) would repeat.
  */
-let known: number | null = null;
+let knownWidth: number | null = null;
+let knownHeight: number | null = null;
 let watching = false;
 
 function watchResizes(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  // Added before any subscriber's listener, so a resize forgets the width before they read it. The
-  // root's zoom is set again before this runs: the inline script that sets it listens first.
+  // Added before any subscriber's listener, so a resize forgets the sizes before they read them.
+  // The root's zoom is set again before this runs: the inline script that sets it listens first.
   window.addEventListener('resize', () => {
-    known = null;
+    knownWidth = null;
+    knownHeight = null;
   });
 }
 
@@ -24,15 +27,27 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-function read(): number {
+function readWidth(): number {
   watchResizes();
-  known ??= logicalWindowWidth(window);
-  return known;
+  knownWidth ??= logicalWindowWidth(window);
+  return knownWidth;
 }
 
-const readWithoutWindow = () => 390;
+function readHeight(): number {
+  watchResizes();
+  knownHeight ??= document.documentElement.clientHeight;
+  return knownHeight;
+}
+
+const widthWithoutWindow = () => 390;
+const heightWithoutWindow = () => 844;
 
 /** The screen's width in logical pixels, following its changes (the sizes tied to the screen width start from it). */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, read, readWithoutWindow);
+  return useSyncExternalStore(subscribe, readWidth, widthWithoutWindow);
+}
+
+/** The height of the root's box (`clientHeight` of the document element), following its changes. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, readHeight, heightWithoutWindow);
 }

@@ -1,8 +1,9 @@
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { SlideFadeIn } from '../../../core/ui/animation';
+import { useScreenHeight } from '../../../core/ui/scale';
 import { HeaderLogo, ThemedLogo } from '../feedback';
 import { HeaderProfileButton } from '../header';
 import { BannerSlider } from './banner-slider';
@@ -26,7 +27,7 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
   // The watch button sits at the banner's foot. Where the header is taller than the screen (a
   // television's layout), the foot is below the screen before the page scrolls and under the rows
   // (which the banner's parallax lets pass over it) after: the remote's focus would be invisible there.
-  const watchSeen = headerHeight + toolbarHeight <= useViewportHeight();
+  const watchSeen = headerHeight + toolbarHeight <= useScreenHeight();
   const style = {
     height: headerHeight,
     top: toolbarHeight - headerHeight,
@@ -73,19 +74,5 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
         </div>
       )}
     </header>
-  );
-}
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The screen's height in logical pixels (the root's zoomed CSS pixels), following its changes. */
-function useViewportHeight(): number {
-  return useSyncExternalStore(
-    subscribeToResize,
-    () => document.documentElement.clientHeight,
-    () => 844,
   );
 }

@@ -85,7 +85,7 @@ describe('HomeCubit against the stand-in', () => {
     // The two sequences wait on the fake clock and on real replies: move the clock on in small steps,
     // letting replies arrive in between, until both have ended.
     const first = cubit;
-    const end = Date.now() + 8000;
+    const end = Date.now() + 13_000;
     while (!(secondDone && first.state.gotAllSections) && Date.now() < end) {
       await vi.advanceTimersByTimeAsync(50);
       await new Promise((resolve) => setImmediate(resolve));

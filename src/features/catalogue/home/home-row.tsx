@@ -38,8 +38,8 @@ const HomeRow = memo(
     const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + cacheExtentPx;
     return (
       <NearScreen root={scrollRoot} placeholderHeight={height} initiallyNear={initiallyNear}>
-        {/* Off screen, a built row skips its layout and paint; it keeps its last size meanwhile. */}
-        <div className="home-row" style={{ containIntrinsicSize: `auto ${height}px` }}>
+        {/* Laid out and painted once, when built: the page's scroll then only moves pixels. */}
+        <div className="home-row">
           <MovieSection
             title={spec.title}
             subtitle={spec.subtitle}

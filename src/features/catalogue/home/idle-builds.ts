@@ -11,18 +11,34 @@ const waiting: Entry[] = [];
 let running: Entry | null = null;
 let scheduled = false;
 
-type IdleWindow = Window & { requestIdleCallback?: (run: () => void) => number };
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+};
 
-function whenIdle(run: () => void): void {
-  const w = window as IdleWindow;
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run);
-  else setTimeout(run, 50);
+/**
+ * The longest a piece waits for an idle moment: a page that keeps the main thread busy (pictures
+ * arriving, entrances running) still gets its pieces built soon after it has loaded.
+ */
+export const idleWaitLimitMs = 300;
+
+/**
+ * Runs `run` once in an idle moment (within `idleWaitLimitMs`); the returned call cancels it if it
+ * has not run yet.
+ */
+export function inIdleMoment(run: () => void): () => void {
+  const w = window as IdleWindow & { cancelIdleCallback?: (handle: number) => void };
+  if (typeof w.requestIdleCallback === 'function') {
+    const handle = w.requestIdleCallback(run, { timeout: idleWaitLimitMs });
+    return () => w.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
 }
 
 function schedule(): void {
   if (scheduled || running !== null || waiting.length === 0) return;
   scheduled = true;
-  const start = () => whenIdle(runNext);
+  const start = () => inIdleMoment(runNext);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

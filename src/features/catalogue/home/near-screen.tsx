@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { EntranceMotion } from '../../../core/ui/animation/entrance-motion';
 import { buildWhenIdle } from './idle-builds';
 import { watchNearScreen } from './near-screen-watch';
@@ -31,11 +32,13 @@ export function NearScreen({ root, placeholderHeight, initiallyNear = false, chi
       setBuilt('near');
       return;
     }
-    // Built as a transition: the work is cut into slices, so a scroll keeps its frames.
-    const build = (how: Built) => startTransition(() => setBuilt((now) => (now === 'no' ? how : now)));
-    const stopWatching = watchNearScreen(root, element, () => build('near'));
-    // Let go once built (this cleanup runs after the commit), so the next idle build may start.
-    const dequeue = buildWhenIdle(() => build('idle'));
+    const build = (how: Built) => setBuilt((now) => (now === 'no' ? how : now));
+    // Come near during a scroll: built as a transition, its work cut into slices between the frames.
+    const stopWatching = watchNearScreen(root, element, () => startTransition(() => build('near')));
+    // In an idle moment: built there and then, in the moment given to it, rather than in slices
+    // that wait for later moments. Let go once built (this cleanup runs with the commit), so the
+    // next idle build may start.
+    const dequeue = buildWhenIdle(() => flushSync(() => build('idle')));
     return () => {
       stopWatching();
       dequeue();

@@ -19,7 +19,8 @@ import { useScreenWidth } from '../cards/use-screen-width';
 import { buildCard } from './build-card';
 import { useDragScroll } from './drag-scroll';
 import { type MovieCardType, TitleMode } from './movie-card-type';
-import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
+import { cardsPerCell, cellsOf, cellsWithin, cellWidth, rowHeight } from './row-layout';
+import { readLogicalScroll } from './rtl-scroll';
 import { cancelRowScroll, scrollRowToIndex, scrollToCellMs } from './scroll-to-middle';
 import './movie-section.css';
 
@@ -97,7 +98,7 @@ export function MovieSection({
   const scroller = useRef<HTMLUListElement>(null);
   const inView = Math.ceil(screenWidth / width) + 1;
   const entrances = useContext(EntranceMotion);
-  const shown = useShownCells(scroller, cells.length, inView);
+  const shown = useShownCells(scroller, cells.length, width, screenWidth);
 
   const onCellFocus = useCallback((event: FocusEvent<HTMLLIElement>, cell: number) => {
     // The ring and the scroll follow the DOM's keyboard focus (`:focus-visible`), the control that
@@ -229,47 +230,36 @@ const MovieCardCell = memo(function MovieCardCell({
 });
 
 /**
- * The cells that have come near the visible part of the row (one viewport ahead on both sides);
- * a cell, once built, stays. The first `eager` cells are built at once so the first paint has them.
+ * The cells built so far: at first those within one screen beyond the row's visible part, so a
+ * row needs no second pass to fill its neighbourhood; then, as the row itself scrolls, the cells
+ * that come within one screen of its visible part on either side. A cell, once built, stays. All
+ * cells are `width` wide, so their places follow from the row's scroll offset without measuring
+ * them, and the page's own scrolling costs the rows nothing.
  */
 function useShownCells(
   scroller: RefObject<HTMLUListElement | null>,
   count: number,
-  eager: number,
+  width: number,
+  screenWidth: number,
 ): ReadonlySet<number> {
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => firstCells(eager));
+  // Where the row stands: its offset and its width, as last seen on one of its scrolls (until
+  // then at its start and as wide as the screen, which nothing needs measuring to know).
+  const seen = useRef<{ offset: number; viewport: number } | null>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() =>
+    cellsWithin(0, screenWidth, width, count, new Set()),
+  );
   useEffect(() => {
-    const root = scroller.current;
-    if (root === null || count === 0) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setShown(firstCells(count));
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const seen: number[] = [];
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const cell = Number((entry.target as HTMLElement).dataset.cell);
-          if (Number.isInteger(cell)) seen.push(cell);
-        }
-        if (seen.length === 0) return;
-        setShown((current) => {
-          if (seen.every((cell) => current.has(cell))) return current;
-          const next = new Set(current);
-          for (const cell of seen) next.add(cell);
-          return next;
-        });
-      },
-      { root, rootMargin: '0px 100% 0px 100%' },
-    );
-    for (const element of root.querySelectorAll<HTMLElement>(':scope > [data-cell]'))
-      observer.observe(element);
-    return () => observer.disconnect();
-  }, [scroller, count]);
+    const at = seen.current ?? { offset: 0, viewport: screenWidth };
+    setShown((current) => cellsWithin(at.offset, at.viewport, width, count, current));
+    const row = scroller.current;
+    if (row === null || count === 0) return;
+    const onScroll = () => {
+      const now = { offset: readLogicalScroll(row), viewport: row.clientWidth };
+      seen.current = now;
+      setShown((current) => cellsWithin(now.offset, now.viewport, width, count, current));
+    };
+    row.addEventListener('scroll', onScroll, { passive: true });
+    return () => row.removeEventListener('scroll', onScroll);
+  }, [scroller, count, width, screenWidth]);
   return shown;
-}
-
-function firstCells(count: number): ReadonlySet<number> {
-  return new Set(Array.from({ length: Math.max(0, count) }, (_, i) => i));
 }

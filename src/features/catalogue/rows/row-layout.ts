@@ -36,3 +36,30 @@ export function cellWidth(cardType: MovieCardType | string, screenWidth: number)
       return spec.cardSize.width + 2 * cardPadding.inline;
   }
 }
+
+/** The padding at each end of a row's list of cells. */
+export const rowInlinePadding = 5;
+
+/**
+ * `shown` with the cells that lie within one viewport of a row's visible part, on either side:
+ * the row is `viewportWidth` wide and scrolled `offset` from its start, its `count` cells `width`
+ * wide each after the start padding. Gives `shown` itself when that adds nothing.
+ */
+export function cellsWithin(
+  offset: number,
+  viewportWidth: number,
+  width: number,
+  count: number,
+  shown: ReadonlySet<number>,
+): ReadonlySet<number> {
+  if (count <= 0 || !(width > 0)) return shown;
+  const from = Math.max(0, Math.floor((offset - viewportWidth - rowInlinePadding) / width));
+  const to = Math.min(count - 1, Math.floor((offset + 2 * viewportWidth - rowInlinePadding) / width));
+  let next: Set<number> | null = null;
+  for (let i = from; i <= to; i++) {
+    if (shown.has(i)) continue;
+    next ??= new Set(shown);
+    next.add(i);
+  }
+  return next ?? shown;
+}

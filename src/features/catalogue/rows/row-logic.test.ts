@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { draggedScrollLeft, isDrag } from './drag-scroll';
 import { movieCardTypeSpec, movieCardTypes } from './movie-card-type';
-import { cardsPerCell, cellsOf, cellWidth, rowHeight } from './row-layout';
+import { cardsPerCell, cellsOf, cellsWithin, cellWidth, rowHeight } from './row-layout';
 import { toLogicalScroll, toPhysicalScroll } from './rtl-scroll';
 import { easeInOutCubic, middleScrollTarget, scrollAt } from './scroll-to-middle';
 import { homeBoxSeeAllQuery, openSeeAll } from './see-all';
@@ -164,5 +164,23 @@ describe('see all', () => {
     openSeeAll({ push: (location, extra) => pushed.push([location, extra]) }, { groupId: 13 });
     expect(pushed).toEqual([['/home/FilmsOfGenrePage', { groupId: 13 }]]);
     expect(homeBoxSeeAllQuery({ id: 41 })).toEqual({ genreId: 41 });
+  });
+});
+
+describe('cells built near the visible part of a row', () => {
+  // Cells 160 wide after a start padding of 5, a row 390 wide.
+  it.each([
+    ['at the start: one screen beyond', 0, 10, [0, 1, 2, 3, 4]],
+    ['scrolled 800: one screen before and one beyond', 800, 20, [2, 3, 4, 5, 6, 7, 8, 9]],
+    ['at the end of a short row', 0, 3, [0, 1, 2]],
+  ] as const)('%s', (_, offset, count, cells) => {
+    expect([...cellsWithin(offset, 390, 160, count, new Set())].sort((a, b) => a - b)).toEqual(cells);
+  });
+
+  it('keeps what was built, and gives the same set back when nothing is added', () => {
+    const first = cellsWithin(0, 390, 160, 20, new Set([15]));
+    expect(first.has(15)).toBe(true);
+    expect(cellsWithin(0, 390, 160, 20, first)).toBe(first);
+    expect(cellsWithin(0, 390, 160, 0, first)).toBe(first);
   });
 });

@@ -1,9 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type KeyboardEvent, memo, useEffect, useState } from 'react';
+import { type KeyboardEvent, memo, useCallback, useEffect, useState } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { UrgentPosters } from '../cards/blocks/poster-priority';
 import { cardSizes } from '../cards/card-sizes';
 import { SliderCard } from '../cards/slider-card';
+import { inIdleMoment } from './idle-builds';
 import './banner-slider.css';
 
 export interface BannerSliderProps {
@@ -42,6 +43,12 @@ function BannerCarousel({
   firstUrgent = false,
 }: BannerSliderProps) {
   const swipeable = films.length > 1;
+  // The carousel takes hold of its slides in the first idle moment (or at once when a pointer or
+  // the focus comes to it): taking hold measures the page, which would otherwise hold up the
+  // page's first appearance. Until then the first slide simply stands in place.
+  const [armed, setArmed] = useState(false);
+  const arm = useCallback(() => setArmed(true), []);
+  useEffect(() => inIdleMoment(arm), [arm]);
   const [viewport, carousel] = useEmblaCarousel({
     loop: swipeable,
     direction: 'rtl',
@@ -96,7 +103,12 @@ function BannerCarousel({
       data-slides={films.length}
       onKeyDown={onKeyDown}
     >
-      <div className="banner-slider__viewport" ref={viewport}>
+      <div
+        className="banner-slider__viewport"
+        ref={armed ? viewport : undefined}
+        onPointerEnter={armed ? undefined : arm}
+        onFocusCapture={armed ? undefined : arm}
+      >
         <div className="banner-slider__track">
           {films.map((film, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the slides follow the list's order; films may repeat

@@ -1,7 +1,15 @@
-import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { usePageBackHandler } from '../../../core/navigation';
 import { useHomeCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
-import { useBloc } from '../../../core/state/bloc';
+import { useBlocSelector } from '../../../core/state/bloc';
 import { RowLengthsChanged } from '../../../core/state/tv-remote';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { showAppToast } from '../feedback';
@@ -19,8 +27,10 @@ import {
 import { placeHomeRows } from './home-row';
 import { homeRowLengths, lowerRows, upperRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
-import type { HomeState } from './home-state';
+import { type HomeState, sameBesidesCollapse } from './home-state';
 import './home-page.css';
+
+const wholeState = (state: HomeState) => state;
 
 /**
  * The home tab's scroll view: the collapsing header, the five fixed rows around the second banner
@@ -29,7 +39,10 @@ import './home-page.css';
  */
 export function HomeBody() {
   const home = useHomeCubit();
-  const state = useBloc(home);
+  // Everything but the collapse flag, which only the header draws: the page does not rebuild as
+  // the scroll crosses the header's threshold. A new state is built as a transition, in slices
+  // between the frames (the content's first appearance is the page's largest piece of work).
+  const state = useDeferredValue(useBlocSelector(home, wholeState, sameBesidesCollapse));
   const screenWidth = useScreenWidth();
   const headerHeight = headerHeightFor(screenWidth);
   const banner = bannerSizeFor(screenWidth);
@@ -43,11 +56,16 @@ export function HomeBody() {
   // The collapse rule, applied on every scroll position: collapsed once the offset reaches header
   // height − 56. Reading the offset in a scroll event costs no layout, and the cubit notifies only
   // on a change, so only a crossing rebuilds anything. A new header height applies it again.
+  // A scroll view just made stands at its top, which needs no reading: reading the offset in the
+  // effect that follows the page's first build would make the browser lay the new page out there.
+  const appliedTo = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (scroller === null) return;
     const apply = () =>
       home.setExpandedAppBar(isHeaderCollapsed(scroller.isConnected, scroller.scrollTop, headerHeight));
-    apply();
+    if (appliedTo.current === scroller) apply();
+    else home.setExpandedAppBar(isHeaderCollapsed(scroller.isConnected, 0, headerHeight));
+    appliedTo.current = scroller;
     scroller.addEventListener('scroll', apply, { passive: true });
     return () => scroller.removeEventListener('scroll', apply);
   }, [home, scroller, headerHeight]);

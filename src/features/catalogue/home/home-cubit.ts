@@ -5,10 +5,18 @@ import { MovieModel } from '../../../core/models/movie-model';
 import { statusOk } from '../../../core/network/codes';
 import type { ApiResponse } from '../../../core/network/http';
 import { HydratedCubit } from '../../../core/state/bloc';
+import type { Change } from '../../../core/state/bloc/observer';
 import { replyText } from '../film-query/fetch-films';
 import type { MovieRepository } from '../movie-repository';
 import { homeRowQueries } from '../rows/see-all';
-import { HomeState, type HomeStateCopy, homeStateFromJson, homeStateToJson } from './home-state';
+import {
+  HomeState,
+  type HomeStateCopy,
+  homeStateFromJson,
+  homeStateToJson,
+  prepareStoredList,
+  unstoredLists,
+} from './home-state';
 
 /** The fixed rows and banner lists that one request each fills. */
 type SectionField = keyof Pick<
@@ -33,6 +41,15 @@ export const updatePulseMs = 1000;
  * the latest state (and at once when the page is hidden).
  */
 export const homeWriteDelayMs = 1000;
+
+/** The stored form of a new list is made in an idle moment within this long. */
+export const storedFormWaitLimitMs = 1000;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+type IdleScheduler = (run: (deadline: IdleDeadline) => void, options: { timeout: number }) => number;
 
 const resultListSchema = z.looseObject({ result: z.array(z.unknown()) });
 
@@ -64,6 +81,34 @@ export class HomeCubit extends HydratedCubit<HomeState> {
   constructor(private readonly repository: MovieRepository) {
     super(HomeState.initial, 'HomeCubit', { writeDelayMs: homeWriteDelayMs });
     void this.loadHomeSections();
+  }
+
+  /** Lists whose stored form waits for an idle moment. */
+  readonly #toStore = new Set<ReturnType<typeof unstoredLists>[number]>();
+  #storing = false;
+
+  /**
+   * Each new list's stored form is made in an idle moment, ahead of the write that needs it, so
+   * that a write (each flip of the collapse flag while the page scrolls makes one) only puts the
+   * entry together. Where the platform has no idle moments the write makes it itself.
+   */
+  protected override onChange(change: Change<HomeState>): void {
+    super.onChange(change);
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (typeof idle !== 'function') return;
+    for (const items of unstoredLists(change.nextState)) this.#toStore.add(items);
+    if (this.#storing || this.#toStore.size === 0) return;
+    this.#storing = true;
+    const step = (deadline: IdleDeadline) => {
+      for (const items of this.#toStore) {
+        this.#toStore.delete(items);
+        prepareStoredList(items);
+        if (deadline.timeRemaining() < 5) break;
+      }
+      if (this.#toStore.size > 0) idle(step, { timeout: storedFormWaitLimitMs });
+      else this.#storing = false;
+    };
+    idle(step, { timeout: storedFormWaitLimitMs });
   }
 
   override fromJson(json: unknown): HomeState {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useDeferredValue } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
@@ -23,11 +23,39 @@ export interface HomeHeaderProps {
  * bar, the banner gives way to a blurred bar with the logo in the middle.
  */
 export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeight }: HomeHeaderProps) {
-  const collapsed = useBlocSelector(useHomeCubit(), (s) => s.isExpandedAppBar);
+  // Swapped outside the scroll's own frame: the swap is built as a transition, in its own slices,
+  // so the frame in which the scroll crosses the threshold only scrolls.
+  const collapsed = useDeferredValue(useBlocSelector(useHomeCubit(), (s) => s.isExpandedAppBar));
   // The watch button sits at the banner's foot. Where the header is taller than the screen (a
   // television's layout), the foot is below the screen before the page scrolls and under the rows
   // (which the banner's parallax lets pass over it) after: the remote's focus would be invisible there.
   const watchSeen = headerHeight + toolbarHeight <= useScreenHeight();
+  return (
+    <HeaderContent
+      collapsed={collapsed}
+      sliderModels={sliderModels}
+      headerHeight={headerHeight}
+      bannerWidth={bannerWidth}
+      bannerHeight={bannerHeight}
+      watchSeen={watchSeen}
+    />
+  );
+}
+
+interface HeaderContentProps extends HomeHeaderProps {
+  readonly collapsed: boolean;
+  readonly watchSeen: boolean;
+}
+
+/** What the header draws; the header's own render, when only the flag's news arrives, stops here. */
+const HeaderContent = memo(function HeaderContent({
+  collapsed,
+  sliderModels,
+  headerHeight,
+  bannerWidth,
+  bannerHeight,
+  watchSeen,
+}: HeaderContentProps) {
   const style = {
     height: headerHeight,
     top: toolbarHeight - headerHeight,
@@ -75,4 +103,4 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
       )}
     </header>
   );
-}
+});

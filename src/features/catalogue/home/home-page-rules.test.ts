@@ -19,7 +19,7 @@ import {
   userSignedIn,
 } from './home-listeners';
 import { boxRows, lowerRows, seeAsSoonSubtitle, upperRows } from './home-rows';
-import { HomeState } from './home-state';
+import { HomeState, homeStateToJson, sameBesidesCollapse } from './home-state';
 
 const film = (fields: ConstructorParameters<typeof MovieModel>[0]) => new MovieModel(fields);
 const detail = (fields: Partial<Record<string, unknown>> = {}) =>
@@ -42,6 +42,18 @@ describe('header size and collapse', () => {
     [false, 500, 436, false],
   ])('attached %s at offset %f of a %f header: collapsed %s', (attached, offset, height, collapsed) => {
     expect(isHeaderCollapsed(attached, offset, height)).toBe(collapsed);
+  });
+});
+
+describe('the body and the collapse flag', () => {
+  it('the body takes a new state for any change but a flip of the collapse flag', () => {
+    const state = HomeState.initial.copyWith({ iraniModels: [film({ id: 1 })], gotAllSections: true });
+    const flipped = state.copyWith({ isExpandedAppBar: true });
+    expect(sameBesidesCollapse(state, flipped)).toBe(true);
+    expect(sameBesidesCollapse(state, flipped.copyWith({ isLoadingHomeBox: true }))).toBe(false);
+    expect(sameBesidesCollapse(state, state.copyWith({ iraniModels: [film({ id: 1 })] }))).toBe(false);
+    // The entry written after the flip holds the new flag and the same films.
+    expect(homeStateToJson(flipped)).toEqual({ ...homeStateToJson(state), isExpandedAppBar: true });
   });
 });
 

@@ -120,23 +120,78 @@ export class HomeState implements ValueObject, HomeStateFields {
   }
 }
 
-/** The stored form; nothing is stored until the whole loading sequence has finished once. */
+/**
+ * Whether two states hold the same content and flags, whatever their `isExpandedAppBar`: every
+ * other field the same value (lists the same list, as a state's lists are never changed in place).
+ */
+export function sameBesidesCollapse(a: HomeState, b: HomeState): boolean {
+  if (a === b) return true;
+  const before = a.props;
+  const after = b.props;
+  // The first of `props` is `isExpandedAppBar`.
+  for (let i = 1; i < before.length; i++) if (!Object.is(before[i], after[i])) return false;
+  return true;
+}
+
+interface Storable {
+  toJson(): Record<string, unknown>;
+}
+
+/**
+ * The stored form of each list a state holds, made once per list: a state's lists are never
+ * changed in place and a copy keeps the lists it does not replace, so the entry rewritten after a
+ * flip of the collapse flag reuses every list's stored form.
+ */
+const storedLists = new WeakMap<readonly Storable[], readonly Record<string, unknown>[]>();
+
+function storedList(items: readonly Storable[]): readonly Record<string, unknown>[] {
+  let stored = storedLists.get(items);
+  if (stored === undefined) {
+    stored = items.map((item) => item.toJson());
+    storedLists.set(items, stored);
+  }
+  return stored;
+}
+
+/** The lists of `state` whose stored form has not been made yet. */
+export function unstoredLists(state: HomeState): (readonly Storable[])[] {
+  return [
+    state.specialModels,
+    state.movieOnlineModels,
+    state.mostViewedModels,
+    state.subSliderModels,
+    state.seeAsSoonModels,
+    state.iraniModels,
+    state.sliderModels,
+    state.slider2Models,
+    state.homeBoxes,
+  ].filter((items) => items.length > 0 && !storedLists.has(items));
+}
+
+/** Makes the stored form of `items` ahead of the write that needs it. */
+export function prepareStoredList(items: readonly Storable[]): void {
+  storedList(items);
+}
+
+/**
+ * The stored form; nothing is stored until the whole loading sequence has finished once. The
+ * lists of films and boxes in it are shared with earlier entries of the same lists: read only.
+ */
 export function homeStateToJson(state: HomeState): Record<string, unknown> | undefined {
   if (!state.gotAllSections) return undefined;
-  const films = (list: readonly MovieModel[]) => list.map((film) => film.toJson());
   return {
     isExpandedAppBar: state.isExpandedAppBar,
     isLoadingStaticParts: state.isLoadingStaticParts,
     isLoadingHomeBox: false,
-    specialModels: films(state.specialModels),
-    movieOnlineModels: films(state.movieOnlineModels),
-    mostViewedModels: films(state.mostViewedModels),
-    subSliderModels: films(state.subSliderModels),
-    seeAsSoonModels: films(state.seeAsSoonModels),
-    iraniModels: films(state.iraniModels),
-    sliderModels: films(state.sliderModels),
-    slider2Models: films(state.slider2Models),
-    homeBoxes: state.homeBoxes.map((box) => box.toJson()),
+    specialModels: storedList(state.specialModels),
+    movieOnlineModels: storedList(state.movieOnlineModels),
+    mostViewedModels: storedList(state.mostViewedModels),
+    subSliderModels: storedList(state.subSliderModels),
+    seeAsSoonModels: storedList(state.seeAsSoonModels),
+    iraniModels: storedList(state.iraniModels),
+    sliderModels: storedList(state.sliderModels),
+    slider2Models: storedList(state.slider2Models),
+    homeBoxes: storedList(state.homeBoxes),
     showUpdateDialog: state.showUpdateDialog,
     status: state.status,
     landingError: state.landingError,

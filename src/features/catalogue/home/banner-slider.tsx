@@ -4,7 +4,6 @@ import type { MovieModel } from '../../../core/models/movie-model';
 import { UrgentPosters } from '../cards/blocks/poster-priority';
 import { cardSizes } from '../cards/card-sizes';
 import { SliderCard } from '../cards/slider-card';
-import { inIdleMoment } from './idle-builds';
 import './banner-slider.css';
 
 export interface BannerSliderProps {
@@ -43,12 +42,13 @@ function BannerCarousel({
   firstUrgent = false,
 }: BannerSliderProps) {
   const swipeable = films.length > 1;
-  // The carousel takes hold of its slides in the first idle moment (or at once when a pointer or
-  // the focus comes to it): taking hold measures the page, which would otherwise hold up the
-  // page's first appearance. Until then the first slide simply stands in place.
+  // The carousel takes hold of its slides once the frame that first shows them has been drawn (or
+  // at once when a pointer or the focus comes to it): taking hold measures the page, which within
+  // the page's first build would lay the whole new page out there and then. Until then the first
+  // slide simply stands in place.
   const [armed, setArmed] = useState(false);
   const arm = useCallback(() => setArmed(true), []);
-  useEffect(() => inIdleMoment(arm), [arm]);
+  useEffect(() => afterNextFrame(arm), [arm]);
   const [viewport, carousel] = useEmblaCarousel({
     loop: swipeable,
     direction: 'rtl',
@@ -128,6 +128,18 @@ function BannerCarousel({
       </div>
     </section>
   );
+}
+
+/** Runs `run` just after the next frame has been drawn; the returned call cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 const FOCUSABLE = 'button:not([tabindex="-1"]), a[href], [tabindex="0"]';

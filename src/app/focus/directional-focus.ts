@@ -2,8 +2,14 @@ import { rootScale } from '../../core/ui/scale/screen-scale';
 import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
-import { type FocusCandidate, focusCandidates, focusScope, isFocusCandidate } from './focus-candidates';
-import { type FocusDirection, type FocusRect, pickInDirection, pickStart } from './focus-geometry';
+import {
+  type FocusCandidate,
+  focusableBoxes,
+  focusCandidates,
+  focusScope,
+  isFocusCandidate,
+} from './focus-candidates';
+import { type FocusDirection, type FocusRect, pickStart, rankInDirection } from './focus-geometry';
 
 const DIRECTION_BY_LABEL: Readonly<Record<string, FocusDirection>> = {
   'Arrow Up': 'up',
@@ -230,36 +236,45 @@ function stepFrom(
   scope: Document | HTMLDialogElement,
   direction: FocusDirection,
 ): HTMLElement | null {
+  const doc = focused.ownerDocument;
   const from = focused.getBoundingClientRect();
-  const group = groupAlong(focused, direction);
   // Along a focus group's own axis (the tab bar's row) the focus stays inside the group.
+  const area: ParentNode = groupAlong(focused, direction) ?? scope;
   // Only controls within four screens of the focused one are weighed: a step goes no farther (a
   // television's banner is two screens tall), and a long page's hundreds of cards cost nothing on
   // a key press.
-  let candidates = focusCandidates(group ?? scope, focused, reach(from, focused.ownerDocument));
+  const within = reach(from, doc);
   // Right from the page content goes to a control beside it, or else to the tab menu, which the
   // remote places to the right of everything.
-  const toMenu = direction === 'right' && scope === focused.ownerDocument && focused.closest(MENU) === null;
-  if (toMenu) {
-    candidates = candidates.filter(
-      (c) => c.rect.top < from.bottom && from.top < c.rect.bottom && c.element.closest(MENU) === null,
-    );
-  }
+  const toMenu = direction === 'right' && scope === doc && focused.closest(MENU) === null;
+  const besideFocused = (c: FocusCandidate) =>
+    !toMenu || (c.rect.top < from.bottom && from.top < c.rect.bottom && c.element.closest(MENU) === null);
   const scrollers = new ScrollerLookup(direction === 'left' || direction === 'right' ? 'x' : 'y');
   const own = scrollers.of(focused);
-  const nearest = (among: readonly FocusCandidate[]): HTMLElement | null => {
-    const at = pickInDirection(
+  // The candidates in the order the geometry weighs them; each is checked only when every better
+  // placed one has failed, so a press costs a box per control and the checks of a few.
+  const firstRanked = (among: readonly FocusCandidate[], passes: (c: FocusCandidate) => boolean) => {
+    for (const at of rankInDirection(
       from,
       direction,
       among.map((c) => c.rect),
-    );
-    return among[at]?.element ?? null;
+    )) {
+      const c = among[at]!;
+      if (besideFocused(c) && isFocusCandidate(c.element, c.rect) && passes(c)) return c.element;
+    }
+    return null;
   };
-  const nearPick = nearest(candidates.filter((c) => scrollers.of(c.element) === own));
+  // The controls that scroll along with the focused one all lie inside its scroller (both it and
+  // the area hold the focused control, so one holds the other): a step along a row of cards
+  // measures that row alone.
+  const nearArea = own !== null && own !== area && area.contains(own) ? own : area;
+  const near = focusableBoxes(nearArea, focused, within);
+  const nearPick = firstRanked(near, (c) => scrollers.of(c.element) === own);
   if (nearPick) return nearPick;
 
-  const view = viewportRect(focused.ownerDocument);
-  const far = candidates.filter((c) => {
+  const view = viewportRect(doc);
+  const all = nearArea === area ? near : focusableBoxes(area, focused, within);
+  const farPick = firstRanked(all, (c) => {
     const scroller = scrollers.of(c.element);
     return (
       scroller !== own &&
@@ -268,8 +283,7 @@ function stepFrom(
       seenAtItsCentre(c, view)
     );
   });
-  const farPick = nearest(far);
-  return farPick === null && toMenu ? currentMenuItem(focused.ownerDocument) : farPick;
+  return farPick === null && toMenu ? currentMenuItem(doc) : farPick;
 }
 
 /** Finds the nearest ancestor that scrolls on one axis (null: the page itself), measured once per press. */

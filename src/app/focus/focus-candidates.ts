@@ -62,12 +62,26 @@ export function focusCandidates(
   except?: Element | null,
   within?: FocusBox,
 ): FocusCandidate[] {
+  return focusableBoxes(scope, except, within).filter((c) => isFocusCandidate(c.element, c.rect));
+}
+
+/**
+ * The elements of a focusable kind inside `scope` with their boxes, in document order, `except`
+ * left out; with `within`, only those whose box meets it. Whether each can take the focus now is
+ * not yet checked (`isFocusCandidate`), so a caller that needs only the best of them checks only
+ * until it finds one.
+ */
+export function focusableBoxes(
+  scope: ParentNode,
+  except?: Element | null,
+  within?: FocusBox,
+): FocusCandidate[] {
   const found: FocusCandidate[] = [];
   for (const element of scope.querySelectorAll<HTMLElement>(FOCUSABLE)) {
     if (element === except) continue;
     const rect = element.getBoundingClientRect();
     if (within && !meets(rect, within)) continue;
-    if (isFocusCandidate(element, rect)) found.push({ element, rect });
+    found.push({ element, rect });
   }
   return found;
 }

@@ -62,22 +62,35 @@ export function pickInDirection(
   direction: FocusDirection,
   candidates: readonly FocusRect[],
 ): number {
-  let best = -1;
-  let bestKey: readonly number[] = [];
+  return rankInDirection(from, direction, candidates)[0] ?? -1;
+}
+
+/**
+ * The indices of the candidates that lie in `direction` from `from`, best first, in the order
+ * `pickInDirection` weighs them: the first one that also passes a further test is the pick among
+ * the candidates that pass it, so costly tests run only until one passes.
+ */
+export function rankInDirection(
+  from: FocusRect,
+  direction: FocusDirection,
+  candidates: readonly FocusRect[],
+): number[] {
+  const ranked: { index: number; key: readonly number[] }[] = [];
   candidates.forEach((rect, index) => {
     const m = measure(from, rect, direction);
     if (!m.ahead) return;
-    const key = [
-      m.crossGap > 0 ? 1 : 0,
-      Math.round(m.along + CROSS_WEIGHT * m.crossGap),
-      Math.round(m.crossOffset),
-    ];
-    if (best === -1 || isLess(key, bestKey)) {
-      best = index;
-      bestKey = key;
-    }
+    ranked.push({
+      index,
+      key: [
+        m.crossGap > 0 ? 1 : 0,
+        Math.round(m.along + CROSS_WEIGHT * m.crossGap),
+        Math.round(m.crossOffset),
+      ],
+    });
   });
-  return best;
+  // A stable sort: equal keys keep the candidates' order.
+  ranked.sort((a, b) => (isLess(a.key, b.key) ? -1 : isLess(b.key, a.key) ? 1 : 0));
+  return ranked.map((r) => r.index);
 }
 
 /**

@@ -41,7 +41,15 @@ const seen = (page: Page) =>
     const row = el.closest<HTMLElement>('[data-focus-row]');
     const style = getComputedStyle(el);
     let mark = el.matches(':focus-visible') && (style.outlineStyle !== 'none' || style.boxShadow !== 'none');
-    if (cell) mark = getComputedStyle(cell, '::after').borderTopWidth === '2px';
+    if (cell) {
+      // The ring's lines are always there, coloured in only round the focused cell.
+      const ring = getComputedStyle(cell, '::after');
+      mark = ring.borderTopWidth === '2px' && ring.borderTopColor === 'rgb(255, 255, 255)';
+    }
+    // Rings drawn on the page: only the focused cell's, never one left behind on a cell it left.
+    const rings = [...document.querySelectorAll('[data-cell]')].filter(
+      (c) => getComputedStyle(c, '::after').borderTopColor === 'rgb(255, 255, 255)',
+    ).length;
     const box = el.getBoundingClientRect();
     const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     return {
@@ -50,6 +58,7 @@ const seen = (page: Page) =>
       cell: cell && row ? [Number(cell.dataset.cell), Number(row.dataset.focusRow)] : null,
       text: el.textContent?.trim().slice(0, 30) ?? '',
       mark,
+      rings,
       onScreen,
     };
   });
@@ -92,7 +101,7 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   // Along the row and back.
   await press(page, 'ArrowLeft');
   await press(page, 'ArrowLeft');
-  expect(await seen(page)).toMatchObject({ cell: [2, 1], mark: true, onScreen: true });
+  expect(await seen(page)).toMatchObject({ cell: [2, 1], mark: true, rings: 1, onScreen: true });
   expect(await model(page)).toMatchObject({ offset: [2, 1] });
   await press(page, 'ArrowRight');
   expect(await seen(page)).toMatchObject({ cell: [1, 1], mark: true });
@@ -113,7 +122,7 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
     await expect.poll(async () => (await seen(page))?.onScreen).toBe(true);
     expect(await seen(page)).toMatchObject({ mark: true });
   }
-  expect(await seen(page)).toMatchObject({ banner: true, mark: true, onScreen: true });
+  expect(await seen(page)).toMatchObject({ banner: true, mark: true, rings: 0, onScreen: true });
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
   await page.screenshot({ path: `${shots}/journey-banner.png` });
 
@@ -171,7 +180,7 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   // Back: the film page closes and the card has the focus again.
   await press(page, 'Escape');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home');
-  expect(await seen(page)).toMatchObject({ cell: card?.cell, mark: true });
+  expect(await seen(page)).toMatchObject({ cell: card?.cell, mark: true, rings: 1 });
   expect(await model(page)).toMatchObject({ activePage: 'home', pageStack: [], offset: card?.cell });
 });
 

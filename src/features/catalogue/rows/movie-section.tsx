@@ -101,14 +101,17 @@ export function MovieSection({
   const shown = useShownCells(scroller, cells.length, width, screenWidth);
 
   const onCellFocus = useCallback((event: FocusEvent<HTMLLIElement>, cell: number) => {
-    // The ring and the scroll follow the DOM's keyboard focus (`:focus-visible`), the control that
-    // select activates; the remote-control focus model follows that focus (column `cell`, row
-    // `focusRow` on the home page), so the ring, the focus and the model's card are one.
+    // The ring (the cell's `data-focus-mark`) and the scroll follow the DOM's keyboard focus
+    // (`:focus-visible`), the control that select activates; the remote-control focus model
+    // follows that focus (column `cell`, row `focusRow` on the home page), so the ring, the focus
+    // and the model's card are one.
     const row = scroller.current;
     if (row === null) return;
     // The row remembers its last focused card: up and down from another row come back to it.
     row.closest('section')?.setAttribute('data-last-cell', String(cell));
-    if (!isKeyboardFocus(event.target)) return;
+    const keyboard = isKeyboardFocus(event.target);
+    event.currentTarget.toggleAttribute('data-focus-mark', keyboard);
+    if (!keyboard) return;
     scrollRowToIndex(
       row,
       event.currentTarget,
@@ -192,6 +195,13 @@ function isKeyboardFocus(target: EventTarget): boolean {
   }
 }
 
+/** The focus leaving a cell takes its ring away (a move between the cell's own controls does not). */
+function onCellBlur(event: FocusEvent<HTMLLIElement>): void {
+  const next = event.relatedTarget;
+  if (next instanceof Node && event.currentTarget.contains(next)) return;
+  event.currentTarget.removeAttribute('data-focus-mark');
+}
+
 interface MovieCardCellProps {
   readonly cell: number;
   readonly cardTypeName: string;
@@ -219,7 +229,13 @@ const MovieCardCell = memo(function MovieCardCell({
   onFocus,
 }: MovieCardCellProps) {
   return (
-    <li className="movie-cell" data-cell={cell} style={{ width }} onFocus={(event) => onFocus(event, cell)}>
+    <li
+      className="movie-cell"
+      data-cell={cell}
+      style={{ width }}
+      onFocus={(event) => onFocus(event, cell)}
+      onBlur={onCellBlur}
+    >
       {shown && (
         <EntranceMotion value={enters}>
           <UrgentPosters value={urgent}>{buildCard(cardTypeName, movies, index)}</UrgentPosters>

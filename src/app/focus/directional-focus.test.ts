@@ -270,6 +270,39 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('r0c1');
   });
 
+  it('measures no card of the rows beyond the next one, unless the next one offers none', () => {
+    const measured = new Set<string>();
+    const rect = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (this.id) measured.add(this.id);
+      return rect.call(this);
+    };
+    mount(`
+      <section data-focus-row="0" data-rect="0 100 500 100">
+        <div data-cell="0"><a id="r0c0" href="/x" data-rect="300 120 90 60"></a></div>
+      </section>
+      <section data-focus-row="1" data-rect="0 300 500 100">
+        <div data-cell="0"><button id="r1c0" disabled data-rect="300 320 90 60"></button></div>
+      </section>
+      <section data-focus-row="2" data-rect="0 500 500 100">
+        <div data-cell="0"><a id="r2c0" href="/x" data-rect="300 520 90 60"></a></div>
+      </section>
+      <section data-focus-row="3" data-rect="0 700 500 100">
+        <div data-cell="0"><a id="r3c0" href="/x" data-rect="300 720 90 60"></a></div>
+      </section>`);
+    el('r2c0').focus();
+    press('ArrowUp');
+    // Row 1 holds only a disabled card: row 0 is weighed after all and takes the step.
+    expect(focusedId()).toBe('r0c0');
+    press('ArrowDown');
+    expect(focusedId()).toBe('r2c0');
+    measured.clear();
+    press('ArrowDown');
+    expect(focusedId()).toBe('r3c0');
+    // From row 2 down, the rows behind it (0 and 1) are not measured card by card.
+    expect([...measured].filter((id) => id.startsWith('r0') || id.startsWith('r1'))).toEqual([]);
+  });
+
   it('leads right from the content into the tab menu, and down along it', () => {
     mount(`
       <a id="card" href="/x" data-rect="400 100 100 100"></a>

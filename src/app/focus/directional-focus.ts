@@ -3,6 +3,7 @@ import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
 import {
+  FOCUSABLE,
   type FocusCandidate,
   focusableBoxes,
   focusCandidates,
@@ -236,14 +237,35 @@ function stepFrom(
   scope: Document | HTMLDialogElement,
   direction: FocusDirection,
 ): HTMLElement | null {
-  const doc = focused.ownerDocument;
   const from = focused.getBoundingClientRect();
   // Along a focus group's own axis (the tab bar's row) the focus stays inside the group.
   const area: ParentNode = groupAlong(focused, direction) ?? scope;
+  const outOfStep = rowsOutOfStep(focused, from, direction, area);
+  const step = stepAmong(focused, from, scope, area, direction, outOfStep);
+  // Rows left out whose nearest neighbour offered nothing after all: weigh every row.
+  return step === null && outOfStep !== null ? stepAmong(focused, from, scope, area, direction, null) : step;
+}
+
+function stepAmong(
+  focused: HTMLElement,
+  from: FocusRect,
+  scope: Document | HTMLDialogElement,
+  area: ParentNode,
+  direction: FocusDirection,
+  outOfStep: ReadonlySet<Element> | null,
+): HTMLElement | null {
+  const doc = focused.ownerDocument;
   // Only controls within four screens of the focused one are weighed: a step goes no farther (a
   // television's banner is two screens tall), and a long page's hundreds of cards cost nothing on
   // a key press.
   const within = reach(from, doc);
+  const leftOut =
+    outOfStep === null
+      ? undefined
+      : (element: HTMLElement) => {
+          const row = element.closest(ROW);
+          return row !== null && outOfStep.has(row);
+        };
   // Right from the page content goes to a control beside it, or else to the tab menu, which the
   // remote places to the right of everything.
   const toMenu = direction === 'right' && scope === doc && focused.closest(MENU) === null;
@@ -268,12 +290,12 @@ function stepFrom(
   // the area hold the focused control, so one holds the other): a step along a row of cards
   // measures that row alone.
   const nearArea = own !== null && own !== area && area.contains(own) ? own : area;
-  const near = focusableBoxes(nearArea, focused, within);
+  const near = focusableBoxes(nearArea, focused, within, leftOut);
   const nearPick = firstRanked(near, (c) => scrollers.of(c.element) === own);
   if (nearPick) return nearPick;
 
   const view = viewportRect(doc);
-  const all = nearArea === area ? near : focusableBoxes(area, focused, within);
+  const all = nearArea === area ? near : focusableBoxes(area, focused, within, leftOut);
   const farPick = firstRanked(all, (c) => {
     const scroller = scrollers.of(c.element);
     return (
@@ -284,6 +306,39 @@ function stepFrom(
     );
   });
   return farPick === null && toMenu ? currentMenuItem(doc) : farPick;
+}
+
+/**
+ * The rows of cards a step up or down leaves unmeasured: those wholly behind the focused control,
+ * which lie the other way, and those beyond the nearest row ahead that holds a control. A step
+ * goes no farther than that row: a step into a row of cards lands on the card that the nearest
+ * row that way remembers. Null for left and right, and when no row is left out.
+ */
+function rowsOutOfStep(
+  focused: HTMLElement,
+  from: FocusRect,
+  direction: FocusDirection,
+  area: ParentNode,
+): ReadonlySet<Element> | null {
+  if (direction !== 'up' && direction !== 'down') return null;
+  const down = direction === 'down';
+  const rows = [...area.querySelectorAll<HTMLElement>(ROW)]
+    .filter((r) => !r.contains(focused))
+    .map((r) => ({ r, rect: r.getBoundingClientRect() }));
+  const wholly = (rect: FocusRect) => (down ? rect.top >= from.bottom - 1 : rect.bottom <= from.top + 1);
+  const nearest = rows
+    .filter(({ r, rect }) => wholly(rect) && r.querySelector(FOCUSABLE) !== null)
+    .sort((a, b) => (down ? a.rect.top - b.rect.top : b.rect.bottom - a.rect.bottom))[0];
+  const out = new Set<Element>();
+  for (const { r, rect } of rows) {
+    const behind = down ? rect.bottom <= from.top : rect.top >= from.bottom;
+    const beyond =
+      nearest !== undefined &&
+      wholly(rect) &&
+      (down ? rect.top >= nearest.rect.bottom : rect.bottom <= nearest.rect.top);
+    if (behind || beyond) out.add(r);
+  }
+  return out.size > 0 ? out : null;
 }
 
 /** Finds the nearest ancestor that scrolls on one axis (null: the page itself), measured once per press. */

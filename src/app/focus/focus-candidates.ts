@@ -1,6 +1,6 @@
 /** The controls an arrow key may move the focus to, measured at the moment of the key press. */
 
-const FOCUSABLE = [
+export const FOCUSABLE = [
   'a[href]',
   'button',
   'input:not([type="hidden"])',
@@ -67,18 +67,19 @@ export function focusCandidates(
 
 /**
  * The elements of a focusable kind inside `scope` with their boxes, in document order, `except`
- * left out; with `within`, only those whose box meets it. Whether each can take the focus now is
- * not yet checked (`isFocusCandidate`), so a caller that needs only the best of them checks only
- * until it finds one.
+ * left out, and those `leftOut` names (before they are measured); with `within`, only those whose
+ * box meets it. Whether each can take the focus now is not yet checked (`isFocusCandidate`), so a
+ * caller that needs only the best of them checks only until it finds one.
  */
 export function focusableBoxes(
   scope: ParentNode,
   except?: Element | null,
   within?: FocusBox,
+  leftOut?: (element: HTMLElement) => boolean,
 ): FocusCandidate[] {
   const found: FocusCandidate[] = [];
   for (const element of scope.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    if (element === except) continue;
+    if (element === except || leftOut?.(element)) continue;
     const rect = element.getBoundingClientRect();
     if (within && !meets(rect, within)) continue;
     found.push({ element, rect });

@@ -5,6 +5,12 @@ import { standInApi as api, control } from './support/stand-in';
 const path = 'api/Movie/FilterMovies';
 const scroller = (page: Page) => topPage(page).getByTestId('films-scroll');
 const cards = (page: Page) => topPage(page).locator('.film-grid .card-frame');
+/** Only the rows near the screen are in the page; every cell says how many films the list holds. */
+const firstCell = (page: Page) => topPage(page).locator('.film-grid [role="listitem"]').first();
+const filmsHeld = (page: Page) => firstCell(page).getAttribute('aria-setsize');
+async function expectFilms(page: Page, count: number) {
+  await expect(firstCell(page)).toHaveAttribute('aria-setsize', `${count}`);
+}
 
 /** The skip of every film list request since the reset, in order. */
 async function skips(): Promise<number[]> {
@@ -13,8 +19,15 @@ async function skips(): Promise<number[]> {
   return requests.map((r) => (JSON.parse(r.body) as { skip: number }).skip);
 }
 
+/** Scrolls to the end; from a little above it when the grid is there already, as a user scrolls on. */
 async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scroller(page).evaluate(async (el) => {
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
+      el.scrollTo({ top: el.scrollHeight - el.clientHeight - 40 });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }
+    el.scrollTo({ top: el.scrollHeight });
+  });
 }
 
 test.beforeEach(async () => {
@@ -24,19 +37,34 @@ test.beforeEach(async () => {
 test('the exclusive tab pages to the end of its list as it is scrolled', async ({ page }) => {
   await page.goto('/special');
   await expect(topPage(page).getByRole('heading', { name: 'اختصاصی' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
   for (const count of [60, 80]) {
-    await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(count);
+    // A scroll within 100 ms of the last ask is dropped by the throttle, so the user scrolls on.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return filmsHeld(page);
+      })
+      .toBe(`${count}`);
   }
-  await scrollToEnd(page);
-  await expect.poll(skips).toEqual([0, 30, 60, 80]);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return skips();
+    })
+    .toEqual([0, 30, 60, 80]);
   // The end: scrolling asks for nothing more.
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   expect(await skips()).toEqual([0, 30, 60, 80]);
   await expect(cards(page).last()).toBeInViewport();
+  await expect(cards(page).last().locator('xpath=ancestor::*[@role="listitem"]')).toHaveAttribute(
+    'aria-posinset',
+    '80',
+  );
+  // A long list keeps only the rows near the screen in the page.
+  expect(await cards(page).count()).toBeLessThan(80);
 });
 
 test('at 1920×1080 the online-cinema tab pages on as the keyboard moves the focus down', async ({ page }) => {
@@ -50,7 +78,7 @@ test('at 1920×1080 the online-cinema tab pages on as the keyboard moves the foc
     await page.waitForTimeout(120);
   }
   await expect.poll(skips).toEqual([0, 30, 42]);
-  await expect(cards(page)).toHaveCount(42);
+  await expectFilms(page, 42);
   // The focus stayed on a card of the grid, on screen.
   const focused = page.locator('.film-grid :focus');
   await expect(focused).toBeInViewport();
@@ -64,7 +92,7 @@ test('pull to refresh starts the list again from its first page', async ({ brows
   });
   const page = await context.newPage();
   await page.goto('/special');
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -75,21 +103,21 @@ test('pull to refresh starts the list again from its first page', async ({ brows
   for (let y = 220; y <= 420; y += 20) await touch('touchMove', y);
   await touch('touchEnd', 420);
   await expect.poll(skips).toEqual([0, 0]);
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
   await context.close();
 });
 
 test('a failed further page keeps the films shown and says why; scrolling on loads it', async ({ page }) => {
   await page.goto('/special');
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
   await control('fail', { path, status: 500 });
   await scrollToEnd(page);
   await expect(page.getByText('خطای نامشخص رخ داده.-500')).toBeVisible();
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForTimeout(150);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(60);
+  await expectFilms(page, 60);
 });
 
 test('a failed first page shows its text and the retry; the retry loads the list', async ({ page }) => {
@@ -97,7 +125,7 @@ test('a failed first page shows its text and the retry; the retry loads the list
   await page.goto('/movieOnline');
   await expect(topPage(page).getByText('سرویس در دسترس نیست')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
 });
 
 test('a see-all map opens the films-of-genre page with its query; its back button leaves it', async ({
@@ -110,7 +138,7 @@ test('a see-all map opens the films-of-genre page with its query; its back butto
     .filter({ has: page.getByRole('heading', { name: 'پربیننده ترین', exact: true }) });
   await row.getByRole('button', { name: 'بیشتر' }).click();
   await expect(page).toHaveURL(/\/home\/FilmsOfGenrePage$/);
-  await expect(cards(page)).toHaveCount(30);
+  await expectFilms(page, 30);
   const reply = await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`);
   const bodies = ((await reply.json()) as { body: string }[]).map((r) => JSON.parse(r.body));
   expect(bodies.at(-1)).toMatchObject({

@@ -3,6 +3,7 @@ import {
   filmGridLayout,
   gridRowCount,
   needsPageWithoutScroll,
+  nextRowToBuild,
   reachedNextPagePoint,
 } from './film-grid-layout';
 
@@ -31,5 +32,17 @@ describe('film grid layout', () => {
     expect(needsPageWithoutScroll(540, 540)).toBe(true);
     expect(needsPageWithoutScroll(900, 540)).toBe(false);
     expect(needsPageWithoutScroll(0, 0)).toBe(false);
+  });
+
+  it.each([
+    // rows not yet whole, rows on screen, the row built on next
+    [[2, 3, 9, 10], { startIndex: 5, endIndex: 8 }, 9],
+    [[0, 6, 12], { startIndex: 5, endIndex: 8 }, 6],
+    [[3, 10], { startIndex: 5, endIndex: 8 }, 3],
+    [[4, 9], { startIndex: 5, endIndex: 8 }, 4],
+    [[7, 2], null, 2],
+    [[], { startIndex: 0, endIndex: 3 }, undefined],
+  ])('of rows %j not yet whole, with %j on screen, builds on %s first', (pending, visible, next) => {
+    expect(nextRowToBuild(pending, visible)).toBe(next);
   });
 });

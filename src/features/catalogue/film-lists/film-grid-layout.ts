@@ -9,8 +9,6 @@ export const gridCellAspect = 0.55;
 export const gridSidePadding = 8;
 /** The card's frame: 150 × 272 with 5 px at the sides and 2.5 px above and below. */
 export const gridCardFrame = { width: 160, height: 277 } as const;
-/** Above this many films, only the rows near the screen are in the page. */
-export const virtualiseAbove = 240;
 
 export interface FilmGridLayout {
   readonly columns: number;
@@ -53,4 +51,33 @@ export function reachedNextPagePoint(scrollTop: number, maxScroll: number): bool
  */
 export function needsPageWithoutScroll(scrollHeight: number, clientHeight: number): boolean {
   return clientHeight > 0 && scrollHeight - clientHeight < 1;
+}
+
+/** The rows on screen, first and last. */
+export interface RowSpan {
+  readonly startIndex: number;
+  readonly endIndex: number;
+}
+
+/**
+ * The row to build on next of those not yet whole: the one nearest the rows on screen (a row
+ * on screen is nearest), the upper one of two as near.
+ */
+export function nextRowToBuild(pending: readonly number[], visible: RowSpan | null): number | undefined {
+  const distance = (row: number) =>
+    visible === null
+      ? row
+      : row < visible.startIndex
+        ? visible.startIndex - row
+        : Math.max(0, row - visible.endIndex);
+  let best: number | undefined;
+  for (const row of pending) {
+    if (
+      best === undefined ||
+      distance(row) < distance(best) ||
+      (distance(row) === distance(best) && row < best)
+    )
+      best = row;
+  }
+  return best;
 }

@@ -1,9 +1,9 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { buildCard } from '../rows/build-card';
 import { MovieCardType } from '../rows/movie-card-type';
-import { type FilmGridLayout, gridRowCount, virtualiseAbove } from './film-grid-layout';
+import { type FilmGridLayout, gridRowCount, nextRowToBuild, type RowSpan } from './film-grid-layout';
 
 interface FilmGridProps {
   readonly films: readonly MovieModel[];
@@ -14,19 +14,18 @@ interface FilmGridProps {
   readonly scroller: HTMLElement | null;
 }
 
-/** Rows kept in the page beyond the visible ones, on each side, once the grid is long. */
+/** Rows kept in the page beyond the visible ones, on each side. */
 const overscanRows = 3;
 
 /**
- * The films as a grid of poster cards, one row of cells at a time. A long grid keeps only the rows
- * near the screen in the page, and always the row that holds the focus, so the remote's focus
- * never falls out of the page.
+ * The films as a grid of poster cards, one row of cells at a time. Only the rows near the screen
+ * are in the page, and always the row that holds the focus, so the remote's focus never falls out
+ * of the page; each cell says its place in the whole list for assistive technology.
  */
 export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
   const rows = useMemo(() => chunk(films, layout.columns), [films, layout.columns]);
   const focusedRow = useRef<number | null>(null);
   const [, setFocusMark] = useState(0);
-  const long = films.length > virtualiseAbove;
   const rangeExtractor = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
     const focused = focusedRow.current;
@@ -37,8 +36,10 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
     count: gridRowCount(films.length, layout.columns),
     getScrollElement: () => scroller,
     estimateSize: () => layout.rowPitch,
-    overscan: long ? overscanRows : rows.length,
+    overscan: overscanRows,
     rangeExtractor,
+    // The rows' places follow the scroll in the next render, not inside the scroll event.
+    useFlushSync: false,
   });
 
   // A new width gives rows of another height: the rows' places are worked out again.
@@ -47,9 +48,14 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
     if (rowPitch > 0) virtualizer.measure();
   }, [virtualizer, rowPitch]);
 
-  // The rows that come into range are built in the background, a card at a time between frames,
-  // so a fast scroll never holds the main thread for a whole row of cards.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  const items = virtualizer.getVirtualItems();
+  const builtCards = useCardsBuiltInTurn(
+    items.map((item) => item.index),
+    virtualizer.range,
+    layout.columns,
+    films.length,
+    virtualizer.isScrolling,
+  );
 
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -65,10 +71,12 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
   }, [grid]);
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the rows that place the cells sit between the list and its items
     <div
       className="film-grid"
       style={{ height: Math.max(0, virtualizer.getTotalSize() - spacing) }}
       ref={setGrid}
+      role="list"
       data-testid="film-grid"
     >
       {items.map((item) => (
@@ -83,6 +91,9 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the row
               key={i}
               film={film}
+              built={i < builtCards(item.index)}
+              place={item.index * layout.columns + i + 1}
+              count={films.length}
               width={layout.cellWidth}
               height={layout.cellHeight}
               scale={layout.cardScale}
@@ -94,21 +105,85 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
   );
 }
 
+/**
+ * How many cards each row of the range has. The rows on screen when the grid first shows come
+ * with it whole; after that, while the grid is not scrolling, one card is added per frame, to the
+ * row nearest the screen that is not whole yet, so neither a scroll nor the cards it brings hold
+ * the main thread for long. A row that leaves the range is built again when it comes back.
+ */
+function useCardsBuiltInTurn(
+  inRange: readonly number[],
+  visible: RowSpan | null,
+  columns: number,
+  count: number,
+  scrolling: boolean,
+): (row: number) => number {
+  const built = useRef(new Map<number, number>());
+  const started = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const cardsOf = (row: number) => Math.max(0, Math.min(columns, count - row * columns));
+  if (!started.current && visible !== null && inRange.length > 0) {
+    started.current = true;
+    for (const row of inRange) {
+      if (row >= visible.startIndex && row <= visible.endIndex) built.current.set(row, columns);
+    }
+  }
+  useEffect(() => {
+    const rows = built.current;
+    for (const row of rows.keys()) if (!inRange.includes(row)) rows.delete(row);
+    if (scrolling) return;
+    const next = nextRowToBuild(
+      inRange.filter((row) => (rows.get(row) ?? 0) < cardsOf(row)),
+      visible,
+    );
+    if (next === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      rows.set(next, (rows.get(next) ?? 0) + 1);
+      rebuild();
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  return (row) => built.current.get(row) ?? 0;
+}
+
 interface FilmGridCellProps {
   readonly film: MovieModel;
+  /** Whether its card is built yet; until it is, the cell shows the poster's placeholder. */
+  readonly built: boolean;
+  /** The film's place in the list, from 1, and the number of films the list holds. */
+  readonly place: number;
+  readonly count: number;
   readonly width: number;
   readonly height: number;
   readonly scale: number;
 }
 
-/** One film: the row's poster card with its title and actions, drawn at its size and scaled to the cell. */
-const FilmGridCell = memo(function FilmGridCell({ film, width, height, scale }: FilmGridCellProps) {
+/** One film's cell: its place in the list, and the film's card inside once it is built. */
+function FilmGridCell({ film, built, place, count, width, height, scale }: FilmGridCellProps) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: an item of the list above its placing row
+    <div
+      className="film-grid__cell"
+      role="listitem"
+      aria-posinset={place}
+      aria-setsize={count}
+      style={{ width, height }}
+    >
+      {built ? (
+        <FilmGridCard film={film} scale={scale} />
+      ) : (
+        <div className="film-grid__waiting" style={{ transform: `scale(${scale})` }} />
+      )}
+    </div>
+  );
+}
+
+/** The row's poster card with its title and actions, drawn at its size and scaled to the cell. */
+const FilmGridCard = memo(function FilmGridCard({ film, scale }: { film: MovieModel; scale: number }) {
   const movies = useMemo(() => [film], [film]);
   return (
-    <div className="film-grid__cell" style={{ width, height }}>
-      <div className="film-grid__card" style={{ transform: `scale(${scale})` }}>
-        {buildCard(MovieCardType.b, movies, 1)}
-      </div>
+    <div className="film-grid__card" style={{ transform: `scale(${scale})` }}>
+      {buildCard(MovieCardType.b, movies, 1)}
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useFilmDetailCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
 import { createHolderContext, useBloc, useBlocListener, useBlocSelector } from '../../../core/state/bloc';
@@ -67,10 +67,16 @@ export function PagedFilmsView({ title, spacing, retryFocusMark }: PagedFilmsVie
     showAppSnackBar(next.error, snackBarKey);
   });
 
+  // The ask for the next page goes out in a task of its own, not inside the scroll's frame.
+  const askPending = useRef(false);
   const onScroll = useCallback(() => {
-    if (scroller === null) return;
+    if (scroller === null || askPending.current) return;
     if (reachedNextPagePoint(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)) {
-      bloc.add(new FetchFilms());
+      askPending.current = true;
+      setTimeout(() => {
+        askPending.current = false;
+        bloc.add(new FetchFilms());
+      }, 0);
     }
   }, [bloc, scroller]);
 

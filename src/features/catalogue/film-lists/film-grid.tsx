@@ -55,6 +55,7 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
     layout.columns,
     films.length,
     virtualizer.isScrolling,
+    focusedRow.current,
   );
 
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
@@ -109,7 +110,8 @@ export function FilmGrid({ films, layout, spacing, scroller }: FilmGridProps) {
  * How many cards each row of the range has. The rows on screen when the grid first shows come
  * with it whole; after that, while the grid is not scrolling, one card is added per frame, to the
  * row nearest the screen that is not whole yet, so neither a scroll nor the cards it brings hold
- * the main thread for long. A row that leaves the range is built again when it comes back.
+ * the main thread for long. The focused row and its neighbours are always whole, so the remote's
+ * arrows always find the next card. A row that leaves the range is built again when it comes back.
  */
 function useCardsBuiltInTurn(
   inRange: readonly number[],
@@ -117,6 +119,7 @@ function useCardsBuiltInTurn(
   columns: number,
   count: number,
   scrolling: boolean,
+  focused: number | null,
 ): (row: number) => number {
   const built = useRef(new Map<number, number>());
   const started = useRef(false);
@@ -126,6 +129,11 @@ function useCardsBuiltInTurn(
     started.current = true;
     for (const row of inRange) {
       if (row >= visible.startIndex && row <= visible.endIndex) built.current.set(row, columns);
+    }
+  }
+  if (focused !== null) {
+    for (const row of [focused - 1, focused, focused + 1]) {
+      if (inRange.includes(row)) built.current.set(row, columns);
     }
   }
   useEffect(() => {

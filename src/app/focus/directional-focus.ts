@@ -255,10 +255,11 @@ function stepAmong(
   outOfStep: ReadonlySet<Element> | null,
 ): HTMLElement | null {
   const doc = focused.ownerDocument;
+  const view = viewportRect(doc);
   // Only controls within four screens of the focused one are weighed: a step goes no farther (a
   // television's banner is two screens tall), and a long page's hundreds of cards cost nothing on
   // a key press.
-  const within = reach(from, doc);
+  const within = reach(from, view);
   const leftOut =
     outOfStep === null
       ? undefined
@@ -294,7 +295,6 @@ function stepAmong(
   const nearPick = firstRanked(near, (c) => scrollers.of(c.element) === own);
   if (nearPick) return nearPick;
 
-  const view = viewportRect(doc);
   const all = nearArea === area ? near : focusableBoxes(area, focused, within, leftOut);
   const farPick = firstRanked(all, (c) => {
     const scroller = scrollers.of(c.element);
@@ -426,8 +426,7 @@ function scrollBehavior(): ScrollBehavior {
 }
 
 /** Four screens around `from` every way. */
-function reach(from: FocusRect, doc: Document): FocusRect {
-  const view = viewportRect(doc);
+function reach(from: FocusRect, view: FocusRect): FocusRect {
   const w = (view.right - view.left) * 4;
   const h = (view.bottom - view.top) * 4;
   return { left: from.left - w, top: from.top - h, right: from.right + w, bottom: from.bottom + h };

@@ -19,10 +19,11 @@ export interface FocusCandidate {
 
 /** The open modal dialog on top, whose contents alone take the focus while it is open. */
 export function openModalDialog(doc: Document): HTMLDialogElement | null {
-  const open = doc.querySelectorAll<HTMLDialogElement>('dialog[open]');
-  for (let i = open.length - 1; i >= 0; i--) {
-    const dialog = open[i];
-    if (dialog && isModal(dialog)) return dialog;
+  // The document's live list of dialogs, kept by the browser: a key press searches no page for them.
+  const dialogs = doc.getElementsByTagName('dialog');
+  for (let i = dialogs.length - 1; i >= 0; i--) {
+    const dialog = dialogs[i];
+    if (dialog?.open && isModal(dialog)) return dialog;
   }
   return null;
 }

@@ -18,7 +18,7 @@ const Gap = ({ height }: { readonly height: number }) => <div className="detail-
 /** The film's sections from the header card down to the comments, centred across the page. */
 export function FilmDetailList() {
   const film = useFilmDetailCubit().state.film;
-  const rest = useBuiltAfterFirstPaint();
+  const built = useSectionsBuiltInTurn(lowerSections);
   const series = isSeries(film);
   const movies = [film];
   const summary = film.description ?? '';
@@ -35,13 +35,13 @@ export function FilmDetailList() {
       <Gap height={10} />
       <FilmTitleBlock film={film} />
       <Gap height={10} />
-      {rest && summary !== '' && (
-        <div className="film-detail__summary">
-          <FilmSummary text={summary} />
-        </div>
-      )}
-      {rest && (
+      {built >= 1 && (
         <>
+          {summary !== '' && (
+            <div className="film-detail__summary">
+              <FilmSummary text={summary} />
+            </div>
+          )}
           <Gap height={11} />
           <SectionDivider />
           {series && (
@@ -50,14 +50,30 @@ export function FilmDetailList() {
             </div>
           )}
           <SectionDivider />
+        </>
+      )}
+      {built >= 2 && (
+        <>
           <SimilarFilmsSection />
           <SectionDivider />
           <Gap height={12} />
+        </>
+      )}
+      {built >= 3 && (
+        <>
           <CastSection />
           <Gap height={12} />
+        </>
+      )}
+      {built >= 4 && (
+        <>
           <FilmInfoSection />
           <SectionDivider />
           <Gap height={12} />
+        </>
+      )}
+      {built >= 5 && (
+        <>
           <CommentsSection />
           <Gap height={16} />
         </>
@@ -66,14 +82,20 @@ export function FilmDetailList() {
   );
 }
 
+/** Below the titles: the summary and seasons, the similar films, the cast, the information, the comments. */
+const lowerSections = 5;
+
 /**
- * False for the first build, true right after as a transition: the header, the watch box and the
- * titles show first, and the sections below are built in slices that leave the main thread free.
+ * How many of the `count` sections below the titles are built: none in the first build, so the
+ * header, the watch box and the titles show first; then one more in each following frame, each as
+ * a transition, so no frame lays out and paints the whole page at once.
  */
-function useBuiltAfterFirstPaint(): boolean {
-  const [built, setBuilt] = useState(false);
+function useSectionsBuiltInTurn(count: number): number {
+  const [built, setBuilt] = useState(0);
   useEffect(() => {
-    startTransition(() => setBuilt(true));
-  }, []);
+    if (built >= count) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setBuilt((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [built, count]);
   return built;
 }

@@ -1,4 +1,13 @@
-import { type CSSProperties, memo, useDeferredValue } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { useHomeCubit } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
@@ -30,9 +39,14 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
   // television's layout), the foot is below the screen before the page scrolls and under the rows
   // (which the banner's parallax lets pass over it) after: the remote's focus would be invisible there.
   const watchSeen = headerHeight + toolbarHeight <= useScreenHeight();
+  const header = useRef<HTMLElement>(null);
+  const banner = useBannerPresence(collapsed, header);
   return (
     <HeaderContent
+      ref={header}
       collapsed={collapsed}
+      bannerKept={banner.kept}
+      bannerShowing={banner.showing}
       sliderModels={sliderModels}
       headerHeight={headerHeight}
       bannerWidth={bannerWidth}
@@ -42,14 +56,61 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
   );
 }
 
+/** How long the page must rest after a scroll before a collapsed header lets its banner go. */
+export const bannerReleaseRestMs = 400;
+
+/**
+ * Whether the banner is still in the page (`kept`), and which showing of it this is. Collapsing
+ * only hides the banner; taking the carousel apart waits until the page has rested from scrolling,
+ * so it costs the scroll no frame. Each expansion is a new showing: the banner is built anew and
+ * enters again.
+ */
+function useBannerPresence(
+  collapsed: boolean,
+  header: RefObject<HTMLElement | null>,
+): { readonly kept: boolean; readonly showing: number } {
+  const [seen, setSeen] = useState(collapsed);
+  const [showing, setShowing] = useState(0);
+  const [gone, setGone] = useState(false);
+  if (seen !== collapsed) {
+    setSeen(collapsed);
+    if (!collapsed) {
+      setShowing((n) => n + 1);
+      setGone(false);
+    }
+  }
+  useEffect(() => {
+    const scroller = header.current?.parentElement;
+    if (!collapsed || !scroller) return;
+    let rest = setTimeout(() => undefined, 0);
+    const wait = () => {
+      clearTimeout(rest);
+      rest = setTimeout(() => startTransition(() => setGone(true)), bannerReleaseRestMs);
+    };
+    wait();
+    scroller.addEventListener('scroll', wait, { passive: true });
+    return () => {
+      clearTimeout(rest);
+      scroller.removeEventListener('scroll', wait);
+    };
+  }, [collapsed, header]);
+  return { kept: !gone || !collapsed, showing };
+}
+
 interface HeaderContentProps extends HomeHeaderProps {
+  readonly ref: RefObject<HTMLElement | null>;
   readonly collapsed: boolean;
+  readonly bannerKept: boolean;
+  readonly bannerShowing: number;
   readonly watchSeen: boolean;
 }
 
 /** What the header draws; the header's own render, when only the flag's news arrives, stops here. */
 const HeaderContent = memo(function HeaderContent({
+  ref,
   collapsed,
+  bannerKept,
+  bannerShowing,
   sliderModels,
   headerHeight,
   bannerWidth,
@@ -64,20 +125,22 @@ const HeaderContent = memo(function HeaderContent({
 
   return (
     <header
+      ref={ref}
       className="home-header"
       style={style}
       data-collapsed={collapsed ? 'true' : 'false'}
       data-focus-area="banner"
       data-focus-scroll-top
     >
-      {collapsed ? (
+      {collapsed && (
         <div className="home-header__bar">
           <div className="home-header__bar-logo">
             <ThemedLogo size={36} />
           </div>
         </div>
-      ) : (
-        <div className="home-header__space">
+      )}
+      {bannerKept && (
+        <div className="home-header__space" key={bannerShowing} hidden={collapsed}>
           <SlideFadeIn className="home-header__banner" index={1} offset={[0, -100]} duration={500}>
             <BannerSlider
               films={sliderModels}

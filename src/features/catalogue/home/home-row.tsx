@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { useNavigator } from '../../../core/navigation';
+import { useScreenHeight } from '../../../core/ui/scale';
 import { MovieSection } from '../rows/movie-section';
 import { cardsPerCell, rowHeight } from '../rows/row-layout';
 import { openSeeAll } from '../rows/see-all';
@@ -35,7 +36,8 @@ const HomeRow = memo(
   function HomeRow({ spec, scrollRoot, estimatedTop, first, focusRow }: HomeRowProps) {
     const navigator = useNavigator();
     const height = estimatedHeight(spec);
-    const initiallyNear = typeof window !== 'undefined' && estimatedTop < window.innerHeight + cacheExtentPx;
+    // The screen's height as last read (reading the window's own forces a layout on every render).
+    const initiallyNear = estimatedTop < useScreenHeight() + cacheExtentPx;
     return (
       <NearScreen root={scrollRoot} placeholderHeight={height} initiallyNear={initiallyNear}>
         {/* Laid out and painted once, when built: the page's scroll then only moves pixels. */}

@@ -42,7 +42,7 @@ function filmPage(skip: number, mediaBase: string): unknown[] {
       id: 10_000 + n,
       groupId: 22,
       title: `فیلم آزمایشی ${n + 1}`,
-      image: `posters/${101 + (n % 120)}.svg`,
+      image: `posters/${101 + (n % 120)}.webp`,
       imageUrl: mediaBase,
       movieId: 10_000 + n,
       chapterId: 0,

@@ -1,5 +1,8 @@
 import type { Plugin } from 'vite';
 
+/** React's files: CommonJS, whose inner requires the module graph does not list, and the entry's. */
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 /**
  * Fewer chunks for what the lazy pages share. Left to itself the bundler makes a small chunk for
  * every set of pages that shares a module (seventy-odd files, many under 2 kB), and a page then
@@ -9,10 +12,6 @@ import type { Plugin } from 'vite';
  * one per set of pages: chunks that import each other could run a module before its imports.
  * Returns the plugin that learns the entry's modules and the two chunk groups for the bundler.
  */
-
-/** React's files: CommonJS, whose inner requires the module graph does not list, and the entry's. */
-const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
-
 export function sharedChunks() {
   /** Every module the entry reaches through static imports, known once the graph is built. */
   const entryModules = new Set<string>();

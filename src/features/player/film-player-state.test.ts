@@ -249,6 +249,35 @@ describe('FilmPlayerState queue', () => {
     await advance(sourceLoadTimeoutMs);
     expect(player.view).toMatchObject({ loading: false, failed: true });
   });
+
+  it('a film that failed is released and never plays, seeks or reports, even when it loads late', async () => {
+    const player = makePlayer([]);
+    await advance(sourceLoadTimeoutMs);
+    expect(player.view).toMatchObject({ failed: true, isPlaying: false });
+    expect(last().disposed).toBe(true);
+    await last().load(3600);
+    last().emit();
+    player.togglePlay();
+    player.seekForward();
+    player.seekToSecond(30);
+    await advance(5 * 60_000);
+    expect(last()).toMatchObject({ isPlaying: false, seeks: [] });
+    expect(reports).toEqual([]);
+    expect(player.view).toMatchObject({ failed: true, isPlaying: false, loading: false });
+  });
+
+  it('a film that fails while it plays is released and stops reporting', async () => {
+    const player = makePlayer([]);
+    await last().load(3600);
+    await advance(60_000);
+    expect(reports).toHaveLength(1);
+    last().failed = true;
+    last().emit();
+    expect(last().disposed).toBe(true);
+    expect(player.view).toMatchObject({ failed: true, isPlaying: false });
+    await advance(5 * 60_000);
+    expect(reports).toHaveLength(1);
+  });
 });
 
 describe('FilmPlayerState controls', () => {
@@ -312,30 +341,123 @@ describe('FilmPlayerState controls', () => {
     expect(last().seeks.at(-1)).toBe(42);
   });
 
-  it('keys on the film: arrows seek 10 s a press and 30 s a repeat from the video, Enter toggles, others are taken', async () => {
+  it('keys on the film: arrows seek 10 s a press and 30 s a repeat from the video with their hint; select and Space play or pause', async () => {
     const player = await playingFilm();
     last().playTo(100);
-    const table: [Parameters<FilmPlayerState['onKey']>, 'handled' | 'ignored', number | null][] = [
-      [['Arrow Right', 'down'], 'handled', 110],
-      [['Arrow Right', 'repeat'], 'handled', 140],
-      [['Arrow Left', 'down'], 'handled', 130],
-      [['Arrow Left', 'repeat'], 'handled', 100],
-      [['Arrow Up', 'down'], 'handled', null],
-      [['Arrow Down', 'repeat'], 'handled', null],
+    const table: [
+      Parameters<FilmPlayerState['onKey']>,
+      'handled' | 'ignored',
+      number | null,
+      'forward' | 'backward' | null,
+    ][] = [
+      [['Arrow Right', 'down'], 'handled', 110, 'forward'],
+      [['Arrow Right', 'repeat'], 'handled', 140, 'forward'],
+      [['Arrow Left', 'down'], 'handled', 130, 'backward'],
+      [['Arrow Left', 'repeat'], 'handled', 100, 'backward'],
+      // Up and Down are the page's: its focus movement brings the controls up.
+      [['Arrow Up', 'down'], 'ignored', null, null],
+      [['Arrow Down', 'repeat'], 'ignored', null, null],
     ];
-    for (const [[key, kind], outcome, target] of table) {
+    for (const [[key, kind], outcome, target, hint] of table) {
       const seeks = last().seeks.length;
       expect(player.onKey(key, kind)).toBe(outcome);
       if (target === null) expect(last().seeks).toHaveLength(seeks);
       else expect(last().seeks.at(-1)).toBe(target);
+      if (hint !== null) {
+        expect(player.view).toMatchObject({
+          showForwardHint: hint === 'forward',
+          showBackwardHint: hint === 'backward',
+        });
+      }
     }
+    await advance(hintMs);
     expect(player.view).toMatchObject({ showForwardHint: false, showBackwardHint: false });
+    // Pausing by key shows the controls and keeps them, as the centre's tap does.
+    await advance(startCycleMs + fadeMs);
+    expect(player.view.controlsVisible).toBe(false);
     expect(player.onKey('Enter', 'down')).toBe('handled');
     expect(last().isPlaying).toBe(false);
+    expect(player.view).toMatchObject({ isPlaying: false, controlsVisible: true, centerIconVisible: true });
+    await advance(60_000);
+    expect(player.view.controlsVisible).toBe(true);
     expect(player.onKey('Select', 'repeat')).toBe('ignored');
-    expect(player.onKey('Select', 'down')).toBe('handled');
+    expect(player.onKey('Space', 'down')).toBe('handled');
     await flush();
     expect(last().isPlaying).toBe(true);
+    await advance(afterPlayCycleMs + fadeMs);
+    expect(player.view.controlsVisible).toBe(false);
+    expect(player.onKey('Select', 'down')).toBe('handled');
+    expect(last().isPlaying).toBe(false);
+  });
+
+  it('keys before the film is ready, and after it failed, are left to the page', async () => {
+    const player = makePlayer([]);
+    for (const key of ['Arrow Right', 'Enter', 'Space'] as const) {
+      expect(player.onKey(key, 'down')).toBe('ignored');
+    }
+    await last().failLoad();
+    for (const key of ['Arrow Left', 'Select'] as const) {
+      expect(player.onKey(key, 'down')).toBe('ignored');
+    }
+    expect(last().seeks).toEqual([]);
+  });
+
+  it('one pending step drives the controls: a later step replaces an earlier one', async () => {
+    const player = await playingFilm();
+    // Hidden by a tap before the first cycle: the start's 5 s step does not bring them back.
+    player.cycleControls();
+    await advance(fadeMs);
+    expect(player.view.controlsVisible).toBe(false);
+    await advance(startCycleMs);
+    expect(player.view.controlsVisible).toBe(false);
+    // Play pressed, then the controls hidden by a tap: the play's 10 s step does not bring them back.
+    player.togglePlay();
+    player.togglePlay();
+    expect(player.view).toMatchObject({ isPlaying: true, controlsVisible: true });
+    player.cycleControls();
+    await advance(fadeMs);
+    expect(player.view.controlsVisible).toBe(false);
+    await advance(afterPlayCycleMs);
+    expect(player.view.controlsVisible).toBe(false);
+    // Paused while they fade: they stay.
+    player.cycleControls();
+    await advance(shownCycleMs);
+    expect(player.view.controlsFading).toBe(true);
+    player.togglePlay();
+    await advance(fadeMs + 60_000);
+    expect(player.view).toMatchObject({ controlsVisible: true, controlsFading: false });
+    // The options pause while the controls fade: they stay too.
+    player.togglePlay();
+    await advance(afterPlayCycleMs);
+    expect(player.view.controlsFading).toBe(true);
+    player.pauseForDialog();
+    await advance(fadeMs + 60_000);
+    expect(player.view).toMatchObject({ controlsVisible: true, controlsFading: false });
+  });
+
+  it('a pointer moving over the video shows the controls as a tap does, and keeps shown ones 8 s more', async () => {
+    const player = await playingFilm();
+    await advance(startCycleMs + fadeMs);
+    expect(player.view.controlsVisible).toBe(false);
+    player.showControls();
+    expect(player.view).toMatchObject({
+      controlsVisible: true,
+      controlsFading: false,
+      centerIconVisible: true,
+    });
+    await advance(shownCycleMs - 1_000);
+    const seen = player.view;
+    player.showControls();
+    expect(player.view).toBe(seen);
+    await advance(shownCycleMs - 1);
+    expect(player.view.controlsFading).toBe(false);
+    await advance(1);
+    expect(player.view.controlsFading).toBe(true);
+    // Fading: they come back.
+    player.showControls();
+    expect(player.view).toMatchObject({ controlsVisible: true, controlsFading: false });
+    await advance(shownCycleMs + fadeMs);
+    expect(player.view.controlsVisible).toBe(false);
   });
 
   it('the options pause the video, a speed applies and it stays paused', async () => {

@@ -95,8 +95,9 @@ export const startingView: FilmPlayerView = Object.freeze({
   canSkip: false,
 });
 
-/** A remote key as the player reads it. */
-export type PlayerKey = 'Arrow Right' | 'Arrow Left' | 'Arrow Up' | 'Arrow Down' | 'Enter' | 'Select';
+/** A remote key as the player reads it; the keyboard's Space counts as select. */
+export type PlayerKey =
+  'Arrow Right' | 'Arrow Left' | 'Arrow Up' | 'Arrow Down' | 'Enter' | 'Select' | 'Space';
 /** A key-down, or its repeats while held. */
 export type PlayerKeyEvent = 'down' | 'repeat';
 
@@ -126,11 +127,14 @@ export class FilmPlayerState {
   #serial = 0;
   #removeListener: (() => void) | null = null;
   #stopLog: (() => void) | null = null;
-  #startTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The controls' one pending step: the first fade 5 s after start, the fade 8 s after they were
+   * shown or 10 s after play, the hiding at the fade's end. Each step replaces the one pending, so
+   * an earlier step never undoes a later one (controls the user hid do not come back by themselves).
+   */
   #cycleTimer: ReturnType<typeof setTimeout> | null = null;
   #hintTimer: ReturnType<typeof setTimeout> | null = null;
   #loadTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly #delayed = new Set<ReturnType<typeof setTimeout>>();
   #started = false;
   #disposed = false;
   readonly #listeners = new Set<() => void>();
@@ -169,8 +173,7 @@ export class FilmPlayerState {
     if (!first) return;
     this.current = first;
     this.playSource(first);
-    this.#clear(this.#startTimer);
-    this.#startTimer = setTimeout(() => this.cycleControls(), startCycleMs);
+    this.#cycleAfter(startCycleMs);
   }
 
   /** Releases the source on screen and loads `source` in its place; a spinner shows until it is ready. */
@@ -199,7 +202,7 @@ export class FilmPlayerState {
 
   #sourceReady(serial: number): void {
     const controller = this.videoController;
-    if (serial !== this.#serial || this.#disposed || !controller) return;
+    if (serial !== this.#serial || this.#disposed || this.#failed || !controller) return;
     this.#clear(this.#loadTimer);
     this.#loading = false;
     this.position = controller.position;
@@ -223,10 +226,19 @@ export class FilmPlayerState {
       return;
     }
     debugPrint('FilmPlayer: the film could not be played');
+    // The failed stream is let go at once: a late load of it must never play, seek or report
+    // behind the failure text.
+    this.#releaseSource();
+    this.videoController = null;
+    this.#stopLog?.();
+    this.#stopLog = null;
+    this.#clear(this.#cycleTimer);
+    this.#cycleTimer = null;
     this.#loading = false;
     this.#failed = true;
     this.isPlaying = false;
     this.controlsVisible = true;
+    this.controlsFading = false;
     this.#changed();
   }
 
@@ -244,10 +256,8 @@ export class FilmPlayerState {
         if (serial !== this.#serial || this.#disposed) return;
         debugPrint('FilmPlayer: playback was refused');
         this.isPlaying = false;
-        this.controlsVisible = true;
-        this.controlsFading = false;
         this.centerIconVisible = true;
-        this.#changed();
+        this.#showControls();
       },
     );
   }
@@ -320,21 +330,36 @@ export class FilmPlayerState {
     if (this.controlsVisible && this.isPlaying) {
       this.controlsFading = true;
       this.#changed();
-      this.#clear(this.#cycleTimer);
-      this.#cycleTimer = setTimeout(() => {
+      this.#setCycle(fadeMs, () => {
         this.controlsVisible = false;
         this.centerIconVisible = false;
         this.#changed();
-      }, fadeMs);
+      });
     } else {
-      this.controlsVisible = true;
-      this.controlsFading = false;
-      this.#changed();
-      if (this.isPlaying) {
-        this.#clear(this.#cycleTimer);
-        this.#cycleTimer = setTimeout(() => this.cycleControls(), shownCycleMs);
-      }
+      this.#showControls();
     }
+  }
+
+  /**
+   * A pointer moving over the video, or the remote moving among the controls: hidden or fading
+   * controls come back as a tap brings them, and shown ones stay another 8 s while playing.
+   */
+  showControls(): void {
+    if (this.#disposed) return;
+    if (this.controlsVisible && !this.controlsFading) {
+      if (this.isPlaying) this.#cycleAfter(shownCycleMs);
+      return;
+    }
+    this.centerIconVisible = true;
+    this.#showControls();
+  }
+
+  #showControls(): void {
+    this.controlsVisible = true;
+    this.controlsFading = false;
+    this.#changed();
+    if (this.isPlaying) this.#cycleAfter(shownCycleMs);
+    else this.#setCycle(null);
   }
 
   /** Pauses (the controls come back and stay) or plays (they fade out 10 s later). */
@@ -348,7 +373,7 @@ export class FilmPlayerState {
       this.cycleControls();
     } else {
       this.#play(this.#serial);
-      this.#later(afterPlayCycleMs, () => this.cycleControls());
+      this.#cycleAfter(afterPlayCycleMs);
     }
     this.isPlaying = controller.isPlaying;
     this.#changed();
@@ -383,11 +408,16 @@ export class FilmPlayerState {
     this.#changed();
   }
 
-  /** Before the options open: the video pauses and stays paused until the user plays it again. */
+  /**
+   * Before the options open: the video pauses and stays paused until the user plays it again; as
+   * with any pause, the controls stay.
+   */
   pauseForDialog(): void {
-    this.videoController?.pause();
-    if (this.videoController) this.isPlaying = this.videoController.isPlaying;
+    const controller = this.videoController;
+    controller?.pause();
+    if (controller) this.isPlaying = controller.isPlaying;
     this.#changed();
+    if (controller && !this.isPlaying) this.#showControls();
   }
 
   setPlaybackSpeed(rate: number): void {
@@ -396,34 +426,33 @@ export class FilmPlayerState {
   }
 
   /**
-   * A remote key on the film (the player has no key handler while an ad plays): Arrow Right and
-   * Left seek 10 s on a press and 30 s on each repeat while held, from the video's own position and
-   * without a hint; Enter and Select toggle pause. Up and Down are taken and do nothing.
+   * A key on the video while the film plays: Arrow Right and Left seek 10 s on a press and 30 s on
+   * each repeat while held, from the video's own position, with the hint of their direction; Enter,
+   * Select and Space play or pause as the centre's tap does. Every other key, every key over an ad
+   * and every key before the film is ready is left to the page, whose focus movement brings the
+   * controls up.
    */
   onKey(key: PlayerKey, event: PlayerKeyEvent): 'handled' | 'ignored' {
-    if (!this.isFilm) return 'ignored';
     const controller = this.#seekableController();
+    if (!controller) return 'ignored';
     switch (key) {
       case 'Arrow Right':
       case 'Arrow Left': {
         const sign = key === 'Arrow Right' ? 1 : -1;
         const step = event === 'repeat' ? 30 : 10;
         debugPrint(`seek ${sign > 0 ? '+' : '-'}${step}`);
-        controller?.seekTo(controller.position + sign * step);
+        this.#seekWithHint(sign * step, controller.position);
         return 'handled';
       }
       case 'Enter':
       case 'Select':
+      case 'Space':
         if (event !== 'down') return 'ignored';
         debugPrint('play/pause');
-        if (controller) {
-          if (controller.isPlaying) controller.pause();
-          else this.#play(this.#serial);
-        }
+        this.togglePlay();
         return 'handled';
-      case 'Arrow Up':
-      case 'Arrow Down':
-        return 'handled';
+      default:
+        return 'ignored';
     }
   }
 
@@ -447,11 +476,7 @@ export class FilmPlayerState {
     this.#disposed = true;
     this.#stopLog?.();
     this.#stopLog = null;
-    for (const timer of [this.#startTimer, this.#cycleTimer, this.#hintTimer, this.#loadTimer]) {
-      this.#clear(timer);
-    }
-    for (const timer of this.#delayed) clearTimeout(timer);
-    this.#delayed.clear();
+    for (const timer of [this.#cycleTimer, this.#hintTimer, this.#loadTimer]) this.#clear(timer);
     this.#listeners.clear();
   }
 
@@ -476,14 +501,15 @@ export class FilmPlayerState {
     return this.isFilm ? this.#readyController() : null;
   }
 
-  #seekWithHint(seconds: number): void {
+  /** Seeks `seconds` from `from` (the last reported position unless given), with the hint of its direction for 1 s. */
+  #seekWithHint(seconds: number, from = this.position): void {
     const controller = this.#seekableController();
     if (!controller) return;
     const forward = seconds > 0;
     this.showForwardHint = forward;
     this.showBackwardHint = !forward;
     this.#changed();
-    controller.seekTo(this.position + seconds);
+    controller.seekTo(from + seconds);
     this.#clear(this.#hintTimer);
     this.#hintTimer = setTimeout(() => {
       if (forward) this.showForwardHint = false;
@@ -492,12 +518,20 @@ export class FilmPlayerState {
     }, hintMs);
   }
 
-  #later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.#delayed.delete(timer);
+  /** The controls' next step: `cycleControls` after `ms`, in place of the step pending. */
+  #cycleAfter(ms: number): void {
+    this.#setCycle(ms, () => this.cycleControls());
+  }
+
+  /** Replaces the controls' pending step by `run` after `ms`, or by none. */
+  #setCycle(ms: number | null, run?: () => void): void {
+    this.#clear(this.#cycleTimer);
+    this.#cycleTimer = null;
+    if (ms === null || !run) return;
+    this.#cycleTimer = setTimeout(() => {
+      this.#cycleTimer = null;
       if (!this.#disposed) run();
     }, ms);
-    this.#delayed.add(timer);
   }
 
   #clear(timer: ReturnType<typeof setTimeout> | null): void {

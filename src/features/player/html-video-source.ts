@@ -48,6 +48,8 @@ export class HtmlVideoSource implements VideoSource {
   #hls: HlsPlayer | null = null;
   #disposed = false;
   #initializing: Promise<void> | null = null;
+  /** Ends a load still waiting for the element. */
+  #stopLoad: (() => void) | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #onChange = (event: Event) => {
     if (this.#disposed) return;
@@ -90,20 +92,30 @@ export class HtmlVideoSource implements VideoSource {
   async #load(): Promise<void> {
     const video = this.video;
     const ready = new Promise<void>((resolve, reject) => {
-      const done = () => {
+      const stop = () => {
         video.removeEventListener('loadedmetadata', done);
         video.removeEventListener('error', fail);
+        this.#stopLoad = null;
+      };
+      const done = () => {
+        stop();
         resolve();
       };
       const fail = () => {
         if (video.error === null && !this.failed) return;
-        video.removeEventListener('loadedmetadata', done);
-        video.removeEventListener('error', fail);
+        stop();
         reject(new Error('the stream could not be loaded'));
       };
       video.addEventListener('loadedmetadata', done);
       video.addEventListener('error', fail);
+      // Released while loading: the load never completes, whatever the element does next.
+      this.#stopLoad = () => {
+        stop();
+        reject(new Error('released'));
+      };
     });
+    // A release during the HLS set-up ends the load before it is awaited.
+    ready.catch(() => {});
     video.playbackRate = 1;
     video.defaultPlaybackRate = 1;
     if (isHlsAddress(this.url) && !playsHlsNatively(video)) {
@@ -163,6 +175,7 @@ export class HtmlVideoSource implements VideoSource {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    this.#stopLoad?.();
     this.#listeners.clear();
     for (const type of CHANGE_EVENTS) this.video.removeEventListener(type, this.#onChange);
     const video = this.video;

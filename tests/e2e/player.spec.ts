@@ -121,6 +121,41 @@ function videoState(page: Page) {
   }));
 }
 
+const bottomBar = (page: Page) => page.locator('.player-bottom-bar');
+
+/** The focused element's accessible name (its aria-label, else its text) and class. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+      className: el?.className ?? '',
+    };
+  });
+}
+
+/**
+ * The corners of the focused control that another element covers: a hit test at each corner of
+ * the square inside its rounded edge must return the control or a child of it.
+ */
+function coveredCorners(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const r = el.getBoundingClientRect();
+    const inset = Math.min(r.width, r.height) * 0.15 + 1;
+    const corners = [
+      [r.left + inset, r.top + inset],
+      [r.right - inset, r.top + inset],
+      [r.left + inset, r.bottom - inset],
+      [r.right - inset, r.bottom - inset],
+    ] as const;
+    return corners
+      .map(([x, y]) => ({ x, y, hit: document.elementFromPoint(x, y) }))
+      .filter(({ hit }) => hit === null || !(hit === el || el.contains(hit)))
+      .map(({ x, y, hit }) => `${Math.round(x)},${Math.round(y)}: ${hit?.className ?? 'nothing'}`);
+  });
+}
+
 async function waitForFilm(page: Page) {
   await expect(player(page)).toHaveAttribute('data-source', 'film', { timeout: 20_000 });
   await expect(player(page)).not.toHaveAttribute('data-loading', 'true');
@@ -398,5 +433,219 @@ test.describe('player', () => {
     await expect(player(page)).toHaveAttribute('data-source', 'ad');
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-location', '/home/filmDetail');
+  });
+
+  test('by remote at 1920×1080: while the film plays the side arrows seek with their hint, select pauses with the controls up, and Up and Down reach every control uncovered', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await prepare(page);
+    await openPlayer(page, { url: `${media}/clips/film-${freeFilm}.mp4`, ads: [], lastSeenSeconds: 5 });
+    await waitForFilm(page);
+    // The controls leave on their own; the focus stays on the video.
+    await expect(bottomBar(page)).toHaveCount(0, { timeout: 15_000 });
+    expect((await focused(page)).className).toBe('film-player__surface');
+
+    // Hidden controls: the side arrows seek, with the hint of their direction, and the bar stays away.
+    const before = (await videoState(page)).time;
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByText('10s')).toBeVisible();
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(before + 9.5);
+    await expect(bottomBar(page)).toHaveCount(0);
+    // Select pauses and brings the controls up to stay; select again plays.
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await expect(bottomBar(page)).toBeVisible();
+    await expect(page.getByTestId('player-centre-icon')).toHaveAttribute('data-playing', 'false');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+    await expect(bottomBar(page)).toHaveCount(0, { timeout: 15_000 });
+
+    // Down brings the controls up and lands on the slider below the video's centre; the arrows
+    // then walk the bar and the top bar, each control wholly in view.
+    const walk: [string, string][] = [
+      ['ArrowDown', 'زمان پخش'],
+      ['ArrowLeft', 'ده ثانیه جلو'],
+      ['ArrowLeft', 'ده ثانیه عقب'],
+      ['ArrowLeft', 'توقف'],
+      ['ArrowLeft', 'توقف'],
+      ['ArrowRight', 'ده ثانیه عقب'],
+      ['ArrowRight', 'ده ثانیه جلو'],
+      ['ArrowRight', 'زمان پخش'],
+      ['ArrowRight', 'تمام صفحه'],
+      ['ArrowRight', 'تنظیمات پخش'],
+      ['ArrowUp', 'بازگشت'],
+      ['ArrowUp', 'بازگشت'],
+      ['ArrowDown', 'تنظیمات پخش'],
+      ['ArrowLeft', 'تمام صفحه'],
+    ];
+    for (const [key, name] of walk) {
+      await page.keyboard.press(key);
+      await expect.poll(async () => (await focused(page)).name, { message: `${key} → ${name}` }).toBe(name);
+      await expect(bottomBar(page)).toBeVisible();
+      expect(await coveredCorners(page), name).toEqual([]);
+    }
+    expect((await videoState(page)).paused).toBe(false);
+
+    // The fill toggle and the speed list by keys.
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.film-player__box')).toHaveAttribute('data-fill', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await focused(page)).name).toBe('تنظیمات پخش');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await expect.poll(async () => (await focused(page)).name).toBe('سرعت پخش');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: '2.0x' })).toBeVisible();
+    for (let step = 0; step < 8 && (await focused(page)).name !== '2.0x'; step++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    expect((await focused(page)).name).toBe('2.0x');
+    expect(await coveredCorners(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: '2.0x' })).toHaveCount(0);
+    expect(await videoState(page)).toMatchObject({ paused: true, rate: 2 });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe('تنظیمات پخش');
+    await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
+  });
+
+  test('by remote over an ad: an arrow brings the controls up and reaches the options', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await prepare(page);
+    await openPlayer(page, {
+      url: `${media}/clips/film-${freeFilm}.mp4`,
+      // A long clip as the ad, so that it still plays once its controls have gone.
+      ads: [{ adUrl: `${media}/clips/film-102.mp4` }],
+    });
+    await expect(player(page)).toHaveAttribute('data-source', 'ad');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+    await expect(bottomBar(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(player(page)).toHaveAttribute('data-source', 'ad');
+    await page.keyboard.press('ArrowDown');
+    await expect(bottomBar(page)).toBeVisible();
+    // The slider and the seek buttons take no focus over an ad: Down lands on a button of the bar.
+    const first = (await focused(page)).name;
+    expect(['تمام صفحه', 'تنظیمات پخش', 'توقف']).toContain(first);
+    for (let step = 0; step < 4 && (await focused(page)).name !== 'تنظیمات پخش'; step++) {
+      await page.keyboard.press('ArrowRight');
+    }
+    expect((await focused(page)).name).toBe('تنظیمات پخش');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).name).toBe('سرعت پخش');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+  });
+
+  test('the skip button stands clear of the control bar, and the slider takes the width the buttons leave, at every screen shape', async ({
+    page,
+  }) => {
+    await prepare(page);
+    for (const [width, height] of [
+      [390, 844],
+      [844, 390],
+      [820, 1180],
+      [1440, 900],
+      [1920, 1080],
+      [1280, 720],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await openPlayer(page, {
+        url: `${media}/clips/film-${freeFilm}.mp4`,
+        ads: [{ adUrl: `${media}/clips/ad-1.mp4`, skipTime: 3 }],
+      });
+      await expect(skipButton(page)).toBeVisible({ timeout: 20_000 });
+      // Paused, so the controls stay while they are measured.
+      await page.locator('.player-zone').nth(1).click();
+      await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+      await expect(bottomBar(page)).toBeVisible();
+      // The lift of the skip button above the bar has settled.
+      await expect.poll(() => skipButton(page).evaluate((b) => b.getAnimations().length)).toBe(0);
+      const boxes = await page.evaluate(() => {
+        const box = (selector: string) => {
+          const r = document.querySelector(selector)!.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width };
+        };
+        return {
+          skip: box('.ad-skip-button'),
+          bar: box('.player-bottom-bar'),
+          slider: box('.player-slider'),
+          video: box('.film-player__box'),
+        };
+      });
+      const { skip, bar, slider, video: area } = boxes;
+      const size = `${width}x${height}`;
+      const apart =
+        skip.right <= bar.left || bar.right <= skip.left || skip.bottom <= bar.top || bar.bottom <= skip.top;
+      expect(apart, `${size}: skip ${JSON.stringify(skip)} bar ${JSON.stringify(bar)}`).toBe(true);
+      expect(skip.top, size).toBeGreaterThanOrEqual(area.top);
+      expect(skip.left, size).toBeGreaterThanOrEqual(area.left);
+      expect(slider.width / bar.width, size).toBeGreaterThan(0.4);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+    }
+  });
+
+  test('with a mouse: moving it over the playing film shows the controls, and Space plays and pauses as select does', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await prepare(page);
+    await openPlayer(page, { url: `${media}/clips/film-${freeFilm}.mp4`, ads: [], lastSeenSeconds: 5 });
+    await waitForFilm(page);
+    await page.mouse.move(700, 300);
+    await expect(bottomBar(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+    await page.mouse.move(720, 320);
+    await expect(bottomBar(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    expect((await videoState(page)).paused).toBe(false);
+
+    // A click on a bar button leaves the focus on the video, where Space pauses and plays.
+    await page.getByRole('button', { name: 'ده ثانیه جلو' }).click();
+    expect((await focused(page)).className).toBe('film-player__surface');
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await expect(page.getByTestId('player-centre-icon')).toHaveAttribute('data-playing', 'false');
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+    // Hidden by a click on a side zone, the controls stay hidden while the mouse rests.
+    await page.locator('.player-zone').nth(0).click();
+    await expect(bottomBar(page)).toHaveCount(0);
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await expect(bottomBar(page)).toBeVisible();
+  });
+
+  test('a film that loads only after the load limit is let go: it never plays behind its failure text', async ({
+    page,
+  }) => {
+    await prepare(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __ravistoSourceLoadMs: number }).__ravistoSourceLoadMs = 1500;
+    });
+    const clip = `/media/clips/film-${freeFilm}.mp4`;
+    await control('fail', { path: clip, delayMs: 4000, times: 0 });
+    await openPlayer(page, { url: `${standInApi}${clip}`, ads: [], lastSeenSeconds: 5 });
+    await expect(page.getByRole('alert')).toHaveText('پخش این ویدیو ممکن نشد. لطفا بعدا تلاش کنید', {
+      timeout: 10_000,
+    });
+    const requested = await fetch(`${standInApi}/__control/requests?path=${encodeURIComponent(clip)}`);
+    expect(((await requested.json()) as unknown[]).length).toBeGreaterThan(0);
+    // The stream is released: nothing is left that could load late and play.
+    expect(
+      await video(page).evaluate((v: HTMLVideoElement) => ({
+        src: v.getAttribute('src'),
+        paused: v.paused,
+        time: v.currentTime,
+      })),
+    ).toEqual({ src: null, paused: true, time: 0 });
+    await expect(bottomBar(page)).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowRight');
+    expect(
+      await video(page).evaluate((v: HTMLVideoElement) => v.paused && v.getAttribute('src') === null),
+    ).toBe(true);
   });
 });

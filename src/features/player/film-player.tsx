@@ -1,13 +1,15 @@
 import {
   type CSSProperties,
   type KeyboardEvent,
+  type PointerEvent,
   useCallback,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { keyLabel } from '../../app/root/remote-keys';
+import { flushSync } from 'react-dom';
+import { focusDirectionOf } from '../../app/focus';
 import { usePageBackHandler } from '../../core/navigation';
 import { showAppToast } from '../catalogue/feedback';
 import type { AdModel } from '../film/ad-model';
@@ -16,13 +18,13 @@ import {
   type FilmIds,
   FilmPlayerState,
   type FilmPlayerView,
-  type PlayerKey,
   startingView,
   type ViewLogSink,
 } from './film-player-state';
 import { htmlVideoSources } from './html-video-source';
 import { PlayerBottomBar } from './player-bottom-bar';
 import { PlayerDialogs, PlayerOptions, SpeedList } from './player-dialogs';
+import { centreOf, playerKeyOf, stepFocusWithin } from './player-keys';
 import { keepScreenOn } from './player-platform';
 import { playerTexts } from './player-texts';
 import { PlayerTopBar } from './player-top-bar';
@@ -40,18 +42,11 @@ export interface FilmPlayerProps {
   readonly ticker: ViewTicker;
   /** Leaves the page as the back key does. */
   readonly onBack: () => void;
+  /** How long a source may take to load before it counts as failed (20 s unless given). */
+  readonly loadTimeoutMs?: number;
 }
 
-const PLAYER_KEYS: ReadonlySet<string> = new Set<PlayerKey>([
-  'Arrow Right',
-  'Arrow Left',
-  'Arrow Up',
-  'Arrow Down',
-  'Enter',
-  'Select',
-]);
-
-const isPlayerKey = (label: string): label is PlayerKey => PLAYER_KEYS.has(label);
+const withModifier = (event: KeyboardEvent) => event.altKey || event.ctrlKey || event.metaKey;
 
 function usePlayerView(player: FilmPlayerState | null): FilmPlayerView {
   const subscribe = useCallback(
@@ -68,8 +63,9 @@ function usePlayerView(player: FilmPlayerState | null): FilmPlayerView {
  */
 export function FilmPlayer(props: FilmPlayerProps) {
   const { title, imgUrl, onBack } = props;
+  const rootRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const focusRef = useRef<HTMLDivElement>(null);
+  const surfaceRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const [player, setPlayer] = useState<FilmPlayerState | null>(null);
@@ -89,6 +85,7 @@ export function FilmPlayer(props: FilmPlayerProps) {
       viewLog: () => latest.current.viewLog(),
       ticker: p.ticker,
       onAdFailed: () => showAppToast(playerTexts.adFailed),
+      loadTimeoutMs: p.loadTimeoutMs,
     });
     const releaseWakeLock = keepScreenOn(window);
     setPlayer(state);
@@ -111,21 +108,64 @@ export function FilmPlayer(props: FilmPlayerProps) {
   const skipTime = view.isFilm ? null : (view.current?.skipTime ?? null);
   useEffect(() => {
     if (view.loading || view.sourceNumber === 0 || skipTime !== null) return;
-    focusRef.current?.focus({ preventScroll: true });
+    surfaceRef.current?.focus({ preventScroll: true });
   }, [view.loading, view.sourceNumber, skipTime]);
 
   // Hidden controls take a focused button with them: the focus comes back to the video.
   useEffect(() => {
-    const node = focusRef.current;
-    if (view.controlsVisible || !node || node.contains(document.activeElement)) return;
-    node.focus({ preventScroll: true });
+    const active = document.activeElement;
+    if (view.controlsVisible || (active !== null && active !== document.body)) return;
+    surfaceRef.current?.focus({ preventScroll: true });
   }, [view.controlsVisible]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!player || !view.isFilm || event.altKey || event.ctrlKey || event.metaKey) return;
-    const label = keyLabel(event);
-    if (!isPlayerKey(label)) return;
-    if (player.onKey(label, event.repeat ? 'repeat' : 'down') === 'handled') event.preventDefault();
+  // The video's own keys: the side arrows seek and select (or Space) plays or pauses while the film
+  // plays. Every other arrow, and every arrow over an ad, brings the controls up and steps from the
+  // video's centre to the nearest of them that way, as the page's focus movement would.
+  const onSurfaceKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!player || event.target !== event.currentTarget || withModifier(event)) return;
+    const key = playerKeyOf(event);
+    if (key === null) return;
+    if (player.onKey(key, event.repeat ? 'repeat' : 'down') === 'handled') {
+      event.preventDefault();
+      return;
+    }
+    const direction = focusDirectionOf(key);
+    const root = rootRef.current;
+    if (direction === null || !root) return;
+    flushSync(() => player.showControls());
+    if (stepFocusWithin(root, centreOf(event.currentTarget.getBoundingClientRect()), direction)) {
+      event.preventDefault();
+    }
+  };
+
+  // The remote moving among the controls keeps them on screen; hidden or fading ones come back
+  // before the page's focus movement measures them.
+  const onControlKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!player || event.target === surfaceRef.current || playerKeyOf(event) === null) return;
+    flushSync(() => player.showControls());
+  };
+
+  // The slider is one stop of the bar's row: its arrows move the focus on, not its value (the
+  // video's own arrows seek), so every control beyond it stays reachable; select plays or pauses.
+  const onSliderKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (!player || withModifier(event)) return;
+    const key = playerKeyOf(event);
+    if (key === null) return;
+    const direction = focusDirectionOf(key);
+    if (direction === null) {
+      if (player.onKey(key, event.repeat ? 'repeat' : 'down') === 'handled') event.preventDefault();
+      return;
+    }
+    event.preventDefault();
+    const root = rootRef.current;
+    if (root) {
+      stepFocusWithin(root, event.currentTarget.getBoundingClientRect(), direction, event.currentTarget);
+    }
+  };
+
+  // A mouse moving over the player shows the controls, as a tap does.
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.buttons === 0) player?.showControls();
   };
 
   const openSpeeds = () => {
@@ -155,65 +195,71 @@ export function FilmPlayer(props: FilmPlayerProps) {
     '--player-ratio': view.fillScreen ? 'var(--player-screen-ratio)' : '16 / 9',
   } as CSSProperties;
 
+  const controlsShown = view.controlsVisible && !view.loading && !view.failed && view.sourceNumber > 0;
+
   return (
     <div
+      ref={rootRef}
       className="film-player"
       data-source={view.isFilm ? 'film' : 'ad'}
       data-loading={view.loading ? 'true' : undefined}
+      data-controls={view.controlsVisible ? 'shown' : 'hidden'}
+      onKeyDownCapture={onControlKeyDown}
+      onPointerMove={onPointerMove}
     >
       <div className="film-player__area">
-        <div
-          ref={focusRef}
-          className="film-player__focus"
-          role="application"
-          aria-label={title}
-          tabIndex={-1}
-          onKeyDown={view.isFilm ? onKeyDown : undefined}
-          data-own-arrows={view.isFilm ? '' : undefined}
-          data-own-select={view.isFilm ? '' : undefined}
-        >
-          <div className="film-player__box" style={boxStyle} data-fill={view.fillScreen ? 'true' : undefined}>
-            {/* biome-ignore lint/a11y/useMediaCaption: the service sends no captions */}
-            <video
-              ref={videoRef}
-              className="film-player__video"
-              data-hidden={showVideo ? undefined : 'true'}
-              playsInline
-              preload="auto"
+        <div className="film-player__box" style={boxStyle} data-fill={view.fillScreen ? 'true' : undefined}>
+          {/* biome-ignore lint/a11y/useMediaCaption: the service sends no captions */}
+          <video
+            ref={videoRef}
+            className="film-player__video"
+            data-hidden={showVideo ? undefined : 'true'}
+            playsInline
+            preload="auto"
+          />
+          <div
+            ref={surfaceRef}
+            className="film-player__surface"
+            role="application"
+            aria-label={title}
+            tabIndex={-1}
+            onKeyDown={onSurfaceKeyDown}
+            data-own-arrows={view.isFilm ? 'horizontal' : undefined}
+            data-own-select={view.isFilm ? '' : undefined}
+          />
+          {view.failed ? (
+            <div className="film-player__error" role="alert">
+              {playerTexts.filmFailed}
+            </div>
+          ) : null}
+          {view.loading ? (
+            <div className="player-spinner" role="progressbar" aria-label={playerTexts.loading}>
+              <svg viewBox="0 0 48 48" width="40" height="40" aria-hidden="true">
+                <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+              </svg>
+            </div>
+          ) : null}
+          {showVideo && !view.isFilm && skipTime !== null ? (
+            <AdSkipButton
+              key={view.sourceNumber}
+              skipTime={skipTime}
+              position={view.position}
+              onSkip={() => player?.skip()}
+              autoFocus
             />
-            {view.failed ? (
-              <div className="film-player__error" role="alert">
-                {playerTexts.filmFailed}
-              </div>
-            ) : null}
-            {view.loading ? (
-              <div className="player-spinner" role="progressbar" aria-label={playerTexts.loading}>
-                <svg viewBox="0 0 48 48" width="40" height="40" aria-hidden="true">
-                  <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
-                </svg>
-              </div>
-            ) : null}
-            {showVideo && !view.isFilm && skipTime !== null ? (
-              <AdSkipButton
-                key={view.sourceNumber}
-                skipTime={skipTime}
-                position={view.position}
-                onSkip={() => player?.skip()}
-                autoFocus
-              />
-            ) : null}
-            {view.controlsVisible && !view.loading && view.sourceNumber > 0 ? (
-              <PlayerBottomBar
-                view={view}
-                onOptions={openOptions}
-                onFill={() => player?.toggleFill()}
-                onSeek={(seconds) => player?.seekToSecond(seconds)}
-                onForward={() => player?.seekForward(10)}
-                onBackward={() => player?.seekBackward(10)}
-                onTogglePlay={() => player?.togglePlay()}
-              />
-            ) : null}
-          </div>
+          ) : null}
+          {controlsShown ? (
+            <PlayerBottomBar
+              view={view}
+              onOptions={openOptions}
+              onFill={() => player?.toggleFill()}
+              onSeek={(seconds) => player?.seekToSecond(seconds)}
+              onSliderKeyDown={onSliderKeyDown}
+              onForward={() => player?.seekForward(10)}
+              onBackward={() => player?.seekBackward(10)}
+              onTogglePlay={() => player?.togglePlay()}
+            />
+          ) : null}
         </div>
       </div>
       <PlayerTouchZones

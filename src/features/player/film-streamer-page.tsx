@@ -15,16 +15,22 @@ declare global {
   interface Window {
     /** Test builds only: the watch-time report interval in milliseconds, in place of 60 s. */
     __ravistoViewTickMs?: number;
+    /** Test builds only: how long a source may load before it counts as failed, in place of 20 s. */
+    __ravistoSourceLoadMs?: number;
   }
+}
+
+/** A duration that a debug build lets the browser tests set on the window; undefined elsewhere. */
+function debugDuration(name: '__ravistoViewTickMs' | '__ravistoSourceLoadMs'): number | undefined {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1')) return undefined;
+  const ms = window[name];
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : undefined;
 }
 
 /** The report ticker; a debug build lets the browser tests shorten its interval. */
 function reportTicker(): ViewTicker {
-  if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') {
-    const ms = window.__ravistoViewTickMs;
-    if (typeof ms === 'number' && Number.isFinite(ms) && ms > 0) return new ViewTicker(ms);
-  }
-  return viewTicker;
+  const ms = debugDuration('__ravistoViewTickMs');
+  return ms === undefined ? viewTicker : new ViewTicker(ms);
 }
 
 /** The ids of the film now, read from the film detail state at each report. */
@@ -43,6 +49,7 @@ export function FilmStreamerPage() {
   const log = useRef<ViewLogBloc | null>(null);
   const sources = useMemo(() => (extra ? playerSources(extra.adsUrls, extra.url) : []), [extra]);
   const ticker = useMemo(reportTicker, []);
+  const loadTimeoutMs = useMemo(() => debugDuration('__ravistoSourceLoadMs'), []);
 
   useEffect(
     () => () => {
@@ -68,6 +75,7 @@ export function FilmStreamerPage() {
         return log.current;
       }}
       ticker={ticker}
+      loadTimeoutMs={loadTimeoutMs}
     />
   );
 }

@@ -18,6 +18,7 @@ export interface FilmStreamerViewProps {
   readonly filmIds: () => FilmIds;
   readonly viewLog: () => ViewLogSink;
   readonly ticker: ViewTicker;
+  readonly loadTimeoutMs?: number;
 }
 
 /**

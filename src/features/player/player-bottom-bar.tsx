@@ -1,3 +1,4 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
 import type { FilmPlayerView } from './film-player-state';
 import {
   ExitFullScreenIcon,
@@ -16,21 +17,30 @@ export interface PlayerBottomBarProps {
   readonly onOptions: () => void;
   readonly onFill: () => void;
   readonly onSeek: (seconds: number) => void;
+  readonly onSliderKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
   readonly onForward: () => void;
   readonly onBackward: () => void;
   readonly onTogglePlay: () => void;
 }
 
+/** A click on a button leaves the focus on the video, so Space and the arrows keep their meaning there. */
+export function keepFocusOnVideo(event: MouseEvent<HTMLElement>): void {
+  if (!(event.target instanceof HTMLInputElement)) event.preventDefault();
+}
+
 /**
  * The control bar at the bottom of the video, from the right: options and fill, the duration, the
- * position slider (always left to right) and the position, then +10 s, −10 s and play/pause.
- * Nothing in it seeks while an ad plays.
+ * position slider (always left to right) and the position, then +10 s, −10 s and play/pause; the
+ * slider takes the width the others leave. Where the video is too narrow for a usable slider
+ * beside the buttons (a phone held upright), the times and the slider take a row of their own
+ * above them. Nothing in it seeks while an ad plays.
  */
 export function PlayerBottomBar({
   view,
   onOptions,
   onFill,
   onSeek,
+  onSliderKeyDown,
   onForward,
   onBackward,
   onTogglePlay,
@@ -39,7 +49,12 @@ export function PlayerBottomBar({
   const position = Math.min(duration, Math.max(0, Math.trunc(view.position)));
   const seekable = view.isFilm;
   return (
-    <div className="player-bottom-bar" data-fading={view.controlsFading ? 'true' : undefined}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: only keeps a click's focus where it was
+    <div
+      className="player-bottom-bar"
+      data-fading={view.controlsFading ? 'true' : undefined}
+      onMouseDown={keepFocusOnVideo}
+    >
       <button type="button" className="player-button" aria-label={playerTexts.options} onClick={onOptions}>
         <SettingsIcon />
       </button>
@@ -67,6 +82,7 @@ export function PlayerBottomBar({
           aria-label={playerTexts.position}
           aria-valuetext={durationText(position)}
           onChange={(event) => onSeek(Number(event.currentTarget.value))}
+          onKeyDown={onSliderKeyDown}
         />
         <span className="player-bottom-bar__time" data-testid="player-position">
           {durationText(position)}

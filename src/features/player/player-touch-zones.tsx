@@ -74,7 +74,7 @@ export function PlayerTouchZones({
         ) : null}
       </Zone>
       <Zone className="player-zone--centre" onTap={onTogglePlay} onDrag={onDrag}>
-        {view.centerIconVisible ? (
+        {view.centerIconVisible && !view.failed ? (
           <ZoneMark fading={view.controlsFading}>
             <span data-testid="player-centre-icon" data-playing={view.isPlaying ? 'true' : 'false'}>
               {view.isPlaying ? <PauseIcon size={40} /> : <PlayIcon size={40} />}

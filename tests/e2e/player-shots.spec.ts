@@ -10,16 +10,20 @@ import { control, standInApi } from './support/stand-in';
 const shots = process.env.PLAYER_SHOTS ?? '';
 const media = `${standInApi}/media`;
 
-async function openPlayer(page: Page, ads: readonly { adUrl: string; skipTime?: number }[]) {
+async function openPlayer(
+  page: Page,
+  ads: readonly { adUrl: string; skipTime?: number }[],
+  url = `${media}/clips/film-101.mp4`,
+) {
   await page.goto('/home');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home');
   await page.evaluate(
-    ([a, base]) => {
+    ([a, base, film]) => {
       const nav = (window as unknown as { __ravistoNavigator: { push(l: string, x: unknown): void } })
         .__ravistoNavigator;
       nav.push('/filmStreamer', {
         filmDetailCubit: { state: { movieId: 101, chapterId: 0 } },
-        url: `${base}/clips/film-101.mp4`,
+        url: film,
         adsUrls: a,
         title: 'فیلم نمونه با یک نام بلند',
         lastSeenSeconds: 12,
@@ -27,7 +31,7 @@ async function openPlayer(page: Page, ads: readonly { adUrl: string; skipTime?: 
         imgUrl: `${base}/posters/101.webp`,
       });
     },
-    [ads, media] as const,
+    [ads, media, url] as const,
   );
   await expect(topPage(page)).toHaveAttribute('data-location', '/filmStreamer');
 }
@@ -69,6 +73,11 @@ test('writes pictures of the player to look at', async ({ page }) => {
       await expect.poll(() => paused(page)).toBe(true);
       await expect(page.locator('.player-bottom-bar')).toBeVisible();
       await page.screenshot({ path: `${shots}/film-${size}.png` });
+      // The remote's marks on the slider and on a button.
+      await page.keyboard.press('ArrowDown');
+      await page.screenshot({ path: `${shots}/focus-slider-${size}.png` });
+      await page.keyboard.press('ArrowRight');
+      await page.screenshot({ path: `${shots}/focus-button-${size}.png` });
       await page.getByRole('button', { name: 'تنظیمات پخش' }).click();
       await page.getByRole('button', { name: 'سرعت پخش' }).click();
       await expect(page.getByRole('button', { name: '2.0x' })).toBeVisible();
@@ -76,6 +85,10 @@ test('writes pictures of the player to look at', async ({ page }) => {
       await page.screenshot({ path: `${shots}/speeds-${size}.png` });
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
+      await page.goBack();
+      await openPlayer(page, [], `${media}/clips/no-such-film.webm`);
+      await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+      await page.screenshot({ path: `${shots}/failed-${size}.png` });
       await page.goBack();
     }
   }

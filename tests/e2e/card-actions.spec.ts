@@ -159,7 +159,7 @@ test.describe('like and bookmark on a film’s detail page', () => {
     const { card } = firstCard(page);
     const filmId = await filmIdOf(card);
     await card.locator('.poster-image').click();
-    await expect(page).toHaveURL(/\/home\/filmDetail$/);
+    await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
     await expect(detailHeaderButton(page)).toBeVisible();
     return filmId;
   }
@@ -196,7 +196,7 @@ test.describe('like and bookmark on a film’s detail page', () => {
     await control('fail', { path: 'api/User/addLike', errorId: -9, errorTitle: 'لایک ثبت نشد' });
     await similar.locator('.movie-card__like').click();
     await expect(snackbar(page)).toHaveText('لایک ثبت نشد');
-    await expect(page).toHaveURL(/\/home\/filmDetail$/);
+    await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   });
 
   test('a refused add shows its message and leaves the icon; a guest is asked to sign in', async ({

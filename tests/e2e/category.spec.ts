@@ -47,7 +47,7 @@ test('groups, a group’s genre rows, a row’s whole list, and back to the tile
   const rowQuery = (await filmQueries()).find((q) => q.groupId === 5 && Number(q.genreId) > 0)!;
 
   await firstRow.getByRole('button', { name: 'بیشتر' }).click();
-  await expect(page).toHaveURL(/\/library\/FilmsOfGenrePage$/);
+  await expect(page).toHaveURL(/\/library\/FilmsOfGenrePage\?.+$/);
   await expect(topPage(page).locator('.film-grid .card-frame').first()).toBeVisible();
   // The row's own query, paged by 30 (the keys it carries as null are read as 0 by the list).
   const listQuery = (await filmQueries()).at(-1)!;
@@ -65,7 +65,7 @@ test('groups, a group’s genre rows, a row’s whole list, and back to the tile
 test('a group of one genre opens that genre’s list at once; back returns to the tiles', async ({ page }) => {
   await openCategoryTab(page);
   await topPage(page).getByRole('button', { name: 'تئاتر' }).click();
-  await expect(page).toHaveURL(/\/library\/FilmsOfGenrePage$/);
+  await expect(page).toHaveURL(/\/library\/FilmsOfGenrePage\?.+$/);
   await expect(topPage(page).locator('.film-grid .card-frame')).toHaveCount(3);
   await page.goBack();
   await expect(page).toHaveURL(/\/library$/);

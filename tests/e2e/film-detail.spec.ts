@@ -90,7 +90,7 @@ test('a guest goes from a home card to the film, and its watch button asks to si
   expect(scrolled).not.toBe(0);
   await card.click();
 
-  await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   const line = detail(page).locator('.film-title-block__line');
   await expect(line).toContainText(`${name} |`);
   await expect(detail(page).getByRole('heading', { name: 'فیلم های مشابه' })).toBeVisible();
@@ -111,7 +111,7 @@ test('a guest goes from a home card to the film, and its watch button asks to si
 
   // Back twice: the sign-in page, then the detail page; the row kept its scroll and the card its focus.
   await page.goBack();
-  await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(card).toBeFocused();
@@ -129,7 +129,7 @@ test('a guest signs in from the watch button and comes back to a button that wat
   const sent = await fetch(`${standInApi}/__control/otp?mobile=09120000001`);
   const { code } = (await sent.json()) as { code: string };
   await page.getByRole('textbox', { name: 'کد فعالسازی' }).pressSequentially(code);
-  await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   await expect(watchButton(page)).toHaveText('تماشا کنید');
   await watchButton(page).click();
   await expect(page).toHaveURL(/\/filmStreamer$/);

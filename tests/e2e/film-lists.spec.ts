@@ -137,7 +137,7 @@ test('a see-all map opens the films-of-genre page with its query; its back butto
     .locator('.movie-section')
     .filter({ has: page.getByRole('heading', { name: 'پربیننده ترین', exact: true }) });
   await row.getByRole('button', { name: 'بیشتر' }).click();
-  await expect(page).toHaveURL(/\/home\/FilmsOfGenrePage$/);
+  await expect(page).toHaveURL(/\/home\/FilmsOfGenrePage\?.+$/);
   await expectFilms(page, 30);
   const reply = await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`);
   const bodies = ((await reply.json()) as { body: string }[]).map((r) => JSON.parse(r.body));

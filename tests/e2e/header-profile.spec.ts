@@ -21,7 +21,7 @@ async function openHome(page: Page, user?: Record<string, unknown>) {
 /** Opens the first card of the first row: its detail page over the home tab. */
 async function openDetailOverHome(page: Page) {
   await scroll(page).locator('.card-frame__tap').first().click();
-  await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   await expect(topPage(page).getByTestId('film-detail').locator('.slider-banner__bar')).toBeVisible();
 }
 
@@ -46,7 +46,7 @@ test.describe('the header profile button', () => {
     expect(await recordedRequests('api/User/getProfile')).toHaveLength(1);
     // One entry was pushed: back leads to the detail page again.
     await page.goBack();
-    await expect(page).toHaveURL(/\/home\/filmDetail$/);
+    await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
     // And from the home header itself.
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);

@@ -191,7 +191,7 @@ test.describe('home page', () => {
     await openHome(page);
     const card = row(page, 'اختصاصی').locator('.card-frame__tap').first();
     await card.click();
-    await expect(page).toHaveURL(/\/home\/filmDetail$/);
+    await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   });
 
   test('each see-all opens the film list with its query map', async ({ page }) => {
@@ -208,7 +208,7 @@ test.describe('home page', () => {
       };
     });
     await row(page, 'سینما آنلاین').getByRole('button', { name: 'بیشتر' }).click();
-    await expect(page).toHaveURL(/\/home\/FilmsOfGenrePage$/);
+    await expect(page).toHaveURL(/\/home\/FilmsOfGenrePage\?.+$/);
     const pushes = await page.evaluate(() => (window as unknown as { __pushes: unknown[] }).__pushes);
     expect(pushes).toEqual([['/home/FilmsOfGenrePage', { groupId: 13 }]]);
   });

@@ -63,17 +63,17 @@ test.describe('navigation', () => {
   }) => {
     await open(page, '/search');
     await push(page, '/search/filmDetail', { movieId: 12, chapterId: 0 });
-    await expect(page).toHaveURL(/\/search\/filmDetail$/);
+    await expect(page).toHaveURL(/\/search\/filmDetail\?movieId=\d+&chapterId=\d+$/);
     await expect(topPage(page)).toHaveAttribute('data-page', 'FilmDetailPage');
     await expect(bar(page)).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'جستجو' })).toHaveAttribute('aria-current', 'page');
 
     await push(page, '/filmDetail', { movieId: 13 });
-    await expect(page).toHaveURL(/\/filmDetail$/);
+    await expect(page).toHaveURL(/\/filmDetail\?movieId=\d+&chapterId=\d+$/);
     await expect(bar(page)).toBeHidden();
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/search\/filmDetail$/);
+    await expect(page).toHaveURL(/\/search\/filmDetail\?movieId=\d+&chapterId=\d+$/);
     await expect(bar(page)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/search$/);
@@ -130,15 +130,18 @@ test.describe('navigation', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   });
 
-  test('a location whose required extra is gone opens the splash', async ({ page }) => {
+  test('a location whose required extra is missing opens the page below it, or the splash', async ({
+    page,
+  }) => {
     await page.goto('/home/filmDetail');
-    await expect(page).toHaveURL(/\/splash$/);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'SplashPage');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
     await page.goto('/filmStreamer');
     await expect(page).toHaveURL(/\/splash$/);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'SplashPage');
   });
 
-  test('extras stay out of the address bar and the history', async ({ page }) => {
+  test('the token stays out of the address bar and the history', async ({ page }) => {
     await open(page, '/home');
     await push(page, '/filmStreamer', {
       filmDetailCubit: {},

@@ -48,7 +48,7 @@ test('a mouse drags a row to its last card, and a press that dragged opens nothi
   expect(await scroller.evaluate((el) => el.scrollLeft)).toBeCloseTo(start, 0);
   // A plain press still opens the card.
   await card.click();
-  await expect(page).toHaveURL(/\/home\/filmDetail$/);
+  await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
 });
 
 test('a horizontal wheel scrolls a row; the see-more button above it keeps its presses', async ({ page }) => {

@@ -170,7 +170,7 @@ test('a result opens its detail page, and back returns to the same results and s
   const top = await scroller(page).evaluate((el) => el.scrollTop);
   const titles = await cardTitles(page);
   await cards(page).nth(7).locator('.poster-image__img').click();
-  await expect(page).toHaveURL(/\/search\/filmDetail$/);
+  await expect(page).toHaveURL(/\/search\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   await expect(topPage(page).getByTestId('film-detail')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/search$/);
@@ -272,7 +272,7 @@ test('at 1920×1080 the keyboard alone searches, walks the grid and leaves it fo
   await page.keyboard.press('ArrowUp');
   expect(await focusedIndex(page)).not.toBeNull();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/search\/filmDetail$/);
+  await expect(page).toHaveURL(/\/search\/filmDetail\?movieId=\d+&chapterId=\d+$/);
 });
 
 test('leaving the tab before the pause ends sends no search', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { installAppNavigator, setCurrentAppNavigator } from '../../core/navigation/app-navigator';
+import { AppPreferences } from '../../core/state/preferences';
 import { keyLabel } from '../root/remote-keys';
 import { type AppNavigator, type HistoryPort, NavigatorStore } from './navigator-store';
-import { startLocation } from './route-plan';
+import { type AddressOptions, startLocation } from './route-plan';
 
 let instance: NavigatorStore | null = null;
 let detach: (() => void) | null = null;
@@ -17,15 +18,35 @@ function windowHistory(win: Window): HistoryPort {
   };
 }
 
-/** The location the app opens at: the browser's path, decoded. */
+/** The address the app opens at: the browser's path, decoded, with its query as it stands. */
 export function browserStartLocation(win: Window): string {
   const path = win.location.pathname;
+  let decoded = path;
   try {
-    return startLocation(decodeURIComponent(path));
+    decoded = decodeURIComponent(path);
   } catch {
-    return startLocation(path);
+    // A path that is not valid percent-encoding is taken as it stands.
+  }
+  return startLocation(decoded, win.location.search);
+}
+
+/**
+ * Whether a user is signed in: the saved user holds a token. The saved user is written before each
+ * sign-in and sign-out takes effect, so it answers already before the sign-in state has restored it.
+ */
+export function savedUserSignedIn(): boolean {
+  const text = AppPreferences.readUserText();
+  if (text === null) return false;
+  try {
+    const token = (JSON.parse(text) as { token?: unknown } | null)?.token;
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
   }
 }
+
+/** How the app's navigator opens pages from addresses. */
+export const appAddressOptions: AddressOptions = { signedIn: savedUserSignedIn };
 
 /** True for a key press that means back: the remote's back keys and Escape, but never Backspace. */
 function isBackKey(event: KeyboardEvent): boolean {
@@ -64,7 +85,7 @@ declare global {
 /** The app's one navigator, created on first use at the browser's start location. */
 export function appNavigator(): NavigatorStore {
   if (!instance) {
-    instance = new NavigatorStore(windowHistory(window), browserStartLocation(window));
+    instance = new NavigatorStore(windowHistory(window), browserStartLocation(window), appAddressOptions);
     detach = attach(instance, window);
     if (import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1') window.__ravistoNavigator = instance;
     setCurrentAppNavigator(instance);

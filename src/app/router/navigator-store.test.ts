@@ -43,6 +43,23 @@ function start(url = '/', state: unknown = null) {
   return { history, store, locations: () => store.stack.map((e) => e.location) };
 }
 
+/** The app started anew on the entry the history is on (a reload, or a return from another site). */
+function restart(history: FakeHistory, signedIn = false) {
+  const store = new NavigatorStore(history, history.url, { signedIn: () => signedIn });
+  history.onPop = (s) => store.onPopState(s);
+  return store;
+}
+
+const addresses = (store: NavigatorStore) => store.stack.map((e) => e.address);
+const player = (token: string) => ({
+  filmDetailCubit: {},
+  url: 'u',
+  adsUrls: [],
+  title: 't',
+  lastSeenSeconds: 0,
+  token,
+});
+
 describe('NavigatorStore', () => {
   it('opens at the start location above a guard entry', () => {
     const { history, store } = start();
@@ -51,26 +68,19 @@ describe('NavigatorStore', () => {
     expect(history.index).toBe(2);
   });
 
-  it('pushes and pops with the address bar following, and never puts an extra into the history', () => {
+  it('pushes and pops with the address bar following; plain extras stand in it, the token never', () => {
     const { history, store, locations } = start('/home');
     const token = 'secret-token';
     store.push('/home/filmDetail', { movieId: 12 });
     expect(store.top.extra).toEqual({ movieId: 12, chapterId: 0 });
-    store.push('/filmStreamer', {
-      filmDetailCubit: {},
-      url: 'u',
-      adsUrls: [],
-      title: 't',
-      lastSeenSeconds: 0,
-      token,
-    });
+    expect(history.url).toBe('/home/filmDetail?movieId=12&chapterId=0');
+    store.push('/filmStreamer', player(token));
     expect(locations()).toEqual(['/home', '/home/filmDetail', '/filmStreamer']);
     expect(history.url).toBe('/filmStreamer');
     expect(JSON.stringify(history.entries)).not.toContain(token);
-    expect(JSON.stringify(history.entries)).not.toContain('movieId');
     store.pop();
     expect(store.location).toBe('/home/filmDetail');
-    expect(history.url).toBe('/home/filmDetail');
+    expect(history.url).toBe('/home/filmDetail?movieId=12&chapterId=0');
     expect(store.canPop()).toBe(true);
   });
 
@@ -142,7 +152,7 @@ describe('NavigatorStore', () => {
     const depth = history.index;
     store.replace('/library/FilmsOfGenrePage', { genreId: 3 });
     expect(locations()).toEqual(['/library', '/library/FilmsOfGenrePage']);
-    expect([history.index, history.url]).toEqual([depth, '/library/FilmsOfGenrePage']);
+    expect([history.index, history.url]).toEqual([depth, '/library/FilmsOfGenrePage?genreId=3']);
     expect(store.top.shellKey).toBe(library.shellKey);
     expect(store.pages.some((page) => page.leaving)).toBe(false);
     history.back();
@@ -238,18 +248,101 @@ describe('NavigatorStore', () => {
     expect(calls).toHaveLength(4);
   });
 
-  it('shows the top again when the browser moves forward', () => {
+  it('opens again on forward the pages that back popped, those that their address can build', () => {
     const { history, store } = start('/home');
-    store.push('/home/profile');
+    const home = store.top;
+    store.push('/home/filmDetail', { movieId: 12, chapterId: 0 });
+    store.push('/home/filmDetail', { movieId: 13, chapterId: 2 });
+    store.push('/filmStreamer', player('k'));
     history.back();
+    history.back();
+    history.back();
+    expect(store.stack).toEqual([home]);
+    history.go(2);
+    expect(store.stack[0]).toBe(home);
+    expect(store.stack.map((e) => e.extra)).toEqual([
+      undefined,
+      { movieId: 12, chapterId: 0 },
+      { movieId: 13, chapterId: 2 },
+    ]);
+    expect(history.url).toBe('/home/filmDetail?movieId=13&chapterId=2');
+    // The player's extras live in memory only: forward to it shows the film below it.
     history.go(1);
-    expect(store.location).toBe('/home');
-    expect(history.url).toBe('/home');
+    expect(addresses(store)).toEqual([
+      '/home',
+      '/home/filmDetail?movieId=12&chapterId=0',
+      '/home/filmDetail?movieId=13&chapterId=2',
+    ]);
+    expect(history.url).toBe('/home/filmDetail?movieId=13&chapterId=2');
+    // Back and forward in turn stay among the app's pages, and every entry shows the stack.
+    for (let i = 0; i < 3; i++) {
+      history.back();
+      expect(history.url).toBe('/home/filmDetail?movieId=12&chapterId=0');
+      history.go(1);
+      expect(history.url).toBe('/home/filmDetail?movieId=13&chapterId=2');
+    }
+    expect(store.stack).toHaveLength(3);
+    // A move the history made without an entry of ours (a changed fragment) shows the top again.
+    history.pushState(null, '/home/filmDetail#x');
+    history.index -= 1;
+    history.go(1);
+    expect(history.url).toBe('/home/filmDetail?movieId=13&chapterId=2');
+  });
+
+  it('opens again on a reload the pages its entry recorded; no entry is added', () => {
+    const { history, store } = start('/library');
+    store.push('/library/groupGenres', {});
+    store.push('/library/FilmsOfGenrePage', { groupId: 5, searchBy: '', take: 30 });
+    store.push('/filmDetail', { movieId: 7, chapterId: 0 });
+    const length = history.entries.length;
+    const again = restart(history);
+    // The category page's bloc lives in memory only: its page is left out.
+    expect(addresses(again)).toEqual([
+      '/library',
+      '/library/FilmsOfGenrePage?groupId=5&searchBy=&take=30',
+      '/filmDetail?movieId=7&chapterId=0',
+    ]);
+    expect(again.stack[1]!.extra).toEqual({ groupId: 5, searchBy: '', take: 30 });
+    expect(again.stack[2]!.shellKey).toBeNull();
+    expect(history.entries).toHaveLength(length);
+    history.back();
+    expect(again.location).toBe('/library/FilmsOfGenrePage');
+  });
+
+  it('never opens a sign-in step again for a signed-in user, and comes back from another site on its own pages', () => {
+    // A tab whose history began at the sign-in page; the user signs in and opens a film.
+    const { history, store } = start('/login');
+    store.push('/activation');
+    store.pop();
+    store.go('/home');
+    let presses = 0;
+    store.addBackHandler(store.top.id, () => ++presses === 1); // the home page's exit toast
+    store.push('/home/filmDetail', { movieId: 12, chapterId: 0 });
+    history.back();
+    history.back();
+    history.back();
+    expect(history.url).toBe('about:blank');
+    // Forward, into entries whose document is gone: the app starts anew on each.
+    history.onPop = null;
+    for (const expected of [
+      ['/home'],
+      ['/home'],
+      ['/home'],
+      ['/home', '/home/filmDetail?movieId=12&chapterId=0'],
+    ]) {
+      history.go(1);
+      expect(addresses(restart(history, true))).toEqual(expected);
+    }
+    // An entry that recorded a sign-in step: the page below shows, the start page where none is.
+    const login = start('/login');
+    login.store.push('/activation');
+    expect(addresses(restart(login.history, false))).toEqual(['/login', '/activation']);
+    expect(addresses(restart(login.history, true))).toEqual(['/splash']);
   });
 
   it('opens the error page for a location that matches no route, and the start page for a lost extra', () => {
     expect(start('/Home').store.top.route).toBeNull();
-    const reload = start('/home/filmDetail', { ravisto: 1, pos: 2 });
+    const reload = start('/filmStreamer', { ravisto: 1, pos: 2 });
     expect(reload.locations()).toEqual(['/splash']);
     expect(reload.history.url).toBe('/splash');
     expect(reload.history.entries).toHaveLength(2);

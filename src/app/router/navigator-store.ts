@@ -8,7 +8,7 @@ import type {
 } from '../../core/navigation/navigator';
 import type { PageKind } from '../../core/navigation/route-types';
 import { allowPopOnBack, goHomeOnBack } from '../../core/ui/shell/back-handlers';
-import { type PagePlan, planGo, planPush } from './route-plan';
+import { type AddressOptions, type PagePlan, planGo, planOpen, planPages, planPush } from './route-plan';
 
 // The navigator's types live with the hooks that pages use; they are named here as well.
 export type { AppNavigator, BackHandler, BackOutcome, PageEntry };
@@ -22,21 +22,27 @@ export interface HistoryPort {
 }
 
 /**
- * What a history entry of ours holds: its position after the guard entry (0) and nothing else.
- * Extras never reach it.
+ * What a history entry of ours holds: its position after the guard entry (0), and the addresses of
+ * the pages the stack held when the entry was last shown (bottom first), so that a return to it
+ * (forward, a reload, a restored tab) opens them again. Extras reach it only as their addresses do.
  */
 interface HistoryMark {
   readonly ravisto: 1;
   readonly pos: number;
+  /** Missing in entries written before the pages were recorded. */
+  readonly pages?: readonly string[];
 }
 
 function readMark(state: unknown): HistoryMark | null {
   if (typeof state !== 'object' || state === null) return null;
-  const { ravisto, pos } = state as Partial<HistoryMark>;
-  return ravisto === 1 && typeof pos === 'number' && Number.isInteger(pos) && pos >= 0
-    ? { ravisto: 1, pos }
-    : null;
+  const { ravisto, pos, pages } = state as { [K in keyof HistoryMark]?: unknown };
+  if (ravisto !== 1 || typeof pos !== 'number' || !Number.isInteger(pos) || pos < 0) return null;
+  const listed = Array.isArray(pages) && pages.length > 0 && pages.every((page) => typeof page === 'string');
+  return listed ? { ravisto: 1, pos, pages: pages as string[] } : { ravisto: 1, pos };
 }
+
+/** Where nothing says whether a user is signed in (tests): nobody is. */
+const guestOnly: AddressOptions = { signedIn: () => false };
 
 /**
  * The address-bar form of a location: always a path on this site (a typed "//host" or a text
@@ -51,9 +57,10 @@ export const pageKindOf = (entry: PageEntry): PageKind => entry.route?.kind ?? '
 /**
  * The app's navigator: a stack of pages (all kept mounted by the view, each covering the one below),
  * go/push/pop with extras held in memory, back handlers that may refuse a pop, and the browser's
- * history kept in step: the address bar shows the top location, and every browser back is one back
- * press of the app. The history holds a guard entry below the app's first entry, so that a back on
- * the first page still reaches the app (and its back handlers) before the browser leaves.
+ * history kept in step: the address bar shows the top page's address, every browser back is one back
+ * press of the app, and a browser forward opens again the pages its entry recorded. The history
+ * holds a guard entry below the app's first entry, so that a back on the first page still reaches
+ * the app (and its back handlers) before the browser leaves.
  */
 export class NavigatorStore implements NavigatorHandle {
   private entries: readonly PageEntry[] = [];
@@ -64,17 +71,27 @@ export class NavigatorStore implements NavigatorHandle {
   private readonly handlers = new Map<number, BackHandler[]>();
   private readonly overlayHandlers: BackHandler[] = [];
 
+  /**
+   * `startLocation` is the browser's address (path and query); `options` says whether a user is
+   * signed in, for the pages opened from addresses.
+   */
   constructor(
     private readonly history: HistoryPort,
     startLocation: string,
+    private readonly options: AddressOptions = guestOnly,
   ) {
     const mark = readMark(history.state);
-    this.entries = this.build(planGo(startLocation, undefined, this.reportProblem), []);
-    if (mark && mark.pos >= 1) {
-      // A reload: the entries below are still there; show the rebuilt top in this one.
+    if (mark) {
+      // A reload, a restored tab or a return from another site: the entries around this one are
+      // still there; the pages it recorded open again in it, and no entry is added.
+      this.entries = this.build(
+        mark.pages ? planPages(mark.pages, options) : planOpen(startLocation, options),
+        [],
+      );
       this.pos = mark.pos;
       this.writeTop('replace');
     } else {
+      this.entries = this.build(planOpen(startLocation, options), []);
       this.pos = 0;
       this.writeTop('replace');
       this.pos = 1;
@@ -229,19 +246,30 @@ export class NavigatorStore implements NavigatorHandle {
 
   /**
    * The browser moved in its history (back, forward, or a hash change). Moving back is one back
-   * press of the app; the app cannot redo a popped page, so moving forward only shows the top again.
-   * Returns the back outcome when it was a back.
+   * press of the app. Moving forward opens again the pages that its entry recorded, those that can
+   * be built from their addresses (where none was recorded, the top shows again). Either way the
+   * entry the browser is on then shows the stack, so every entry of ours always holds a page of the
+   * app, however fast the presses come. Returns the back outcome when it was a back.
    */
   onPopState(state: unknown): BackOutcome | null {
     const mark = readMark(state);
     const target = mark ? mark.pos : this.pos + 1;
     if (target >= this.pos) {
-      this.pos = Math.max(target, 1);
+      const forward = target > this.pos;
+      this.pos = target;
+      if (forward && mark?.pages && !this.shows(mark.pages)) {
+        const plans = planPages(mark.pages, this.options);
+        this.entries = this.underEntering(this.build(plans, this.stack, 'address'));
+        this.changed();
+      }
       this.writeTop('replace');
       return null;
     }
     this.pos = target;
     const outcome = this.back();
+    // The entry the browser is on shows the stack as it is now, also when the app leaves from it:
+    // a forward back to it (which may start the app anew) opens these pages, not older ones.
+    this.writeTop('replace');
     if (outcome === 'exit') {
       this.leaveApp();
       return outcome;
@@ -249,8 +277,6 @@ export class NavigatorStore implements NavigatorHandle {
     if (this.pos === 0) {
       this.pos = 1;
       this.writeTop('push');
-    } else {
-      this.writeTop('replace');
     }
     return outcome;
   }
@@ -284,6 +310,8 @@ export class NavigatorStore implements NavigatorHandle {
     return {
       id: this.nextId++,
       location: plan.location,
+      address: plan.address,
+      restorable: plan.restorable,
       route: plan.route,
       extra: plan.extra,
       shellKey,
@@ -292,30 +320,43 @@ export class NavigatorStore implements NavigatorHandle {
     };
   }
 
+  /** Whether the stack shows exactly the pages of these addresses. */
+  private shows(addresses: readonly string[]): boolean {
+    const stack = this.stack;
+    return stack.length === addresses.length && stack.every((entry, i) => entry.address === addresses[i]);
+  }
+
   /**
-   * The entries of a new stack. Pages that stay the same from the bottom up (same location and
-   * extra) are kept with their state; a new stack that starts in the shell keeps the shell that was
-   * at the bottom, so its bottom bar stays put.
+   * The entries of a new stack. Pages of the shell that stay the same from the bottom up (same
+   * location and extra, or for pages opened from addresses the same address) are kept with their
+   * state; a new stack that starts in the shell keeps the shell that was at the bottom, so its
+   * bottom bar stays put. A shell page above a page that covers the shell starts a shell of its own.
    */
-  private build(plans: readonly PagePlan[], old: readonly PageEntry[]): PageEntry[] {
-    const bottomShell = old[0]?.shellKey ?? null;
-    const shellKey = plans[0]?.route?.inShell ? (bottomShell ?? this.nextShellKey++) : null;
+  private build(
+    plans: readonly PagePlan[],
+    old: readonly PageEntry[],
+    same: 'extra' | 'address' = 'extra',
+  ): PageEntry[] {
     const result: PageEntry[] = [];
-    let keeping = shellKey !== null && shellKey === bottomShell;
+    let keeping = true;
     plans.forEach((plan, i) => {
+      const under = i === 0 ? (old[0]?.shellKey ?? null) : (result[i - 1]?.shellKey ?? null);
+      const shellKey = plan.route?.inShell ? (under ?? this.nextShellKey++) : null;
       const before = old[i];
       keeping =
         keeping &&
         before !== undefined &&
+        shellKey !== null &&
         before.shellKey === shellKey &&
         before.location === plan.location &&
-        before.extra === plan.extra;
+        (same === 'extra'
+          ? before.extra === plan.extra
+          : before.restorable && before.address === plan.address);
       if (keeping && before) {
         result.push(before);
         return;
       }
-      const key = plan.route?.inShell ? shellKey : null;
-      result.push(this.entry(plan, key, i === plans.length - 1));
+      result.push(this.entry(plan, shellKey, i === plans.length - 1));
     });
     const kept = new Set(result.map((entry) => entry.id));
     for (const entry of old) if (!kept.has(entry.id)) this.handlers.delete(entry.id);
@@ -323,11 +364,11 @@ export class NavigatorStore implements NavigatorHandle {
   }
 
   private mark(): HistoryMark {
-    return { ravisto: 1, pos: this.pos };
+    return { ravisto: 1, pos: this.pos, pages: this.stack.map((entry) => entry.address) };
   }
 
   private writeTop(mode: 'push' | 'replace') {
-    const url = addressOf(this.location);
+    const url = addressOf(this.top.address);
     try {
       if (mode === 'push') this.history.pushState(this.mark(), url);
       else this.history.replaceState(this.mark(), url);

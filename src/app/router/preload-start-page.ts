@@ -1,20 +1,24 @@
-import { initialLocation, matchRoute } from './route-table';
+import { appAddressOptions } from './app-navigator';
+import { planOpen } from './route-plan';
+import { initialLocation, type RouteDef } from './route-table';
 import { pageOfRoute, routePages } from './routes';
 
+/** The route of the page the app shows first when it opens at `address` (null: the error page). */
+function firstRoute(address: string): RouteDef | null {
+  const plans = planOpen(address, appAddressOptions);
+  return plans[plans.length - 1]?.route ?? null;
+}
+
 /**
- * Fetches the chunk of the page of `location`, where the app opens, so that the first render shows
- * it without waiting; the splash's too where that page needs an extra, which a fresh start never
- * has, so it leads to the splash. Never fails: a chunk that does not load is asked for again when
+ * Fetches the chunk of the page that the app shows first when it opens at `address` (the page
+ * itself, or the page below it or the splash where the address cannot build it), so that the first
+ * render shows it without waiting. Never fails: a chunk that does not load is asked for again when
  * the page renders.
  */
-export function preloadStartPage(location: string): Promise<void> {
-  const route = matchRoute(location);
-  const pages = [pageOfRoute(route)];
-  if (route !== null && route.extra !== 'none') pages.push(routePages[initialLocation]);
-  return Promise.all(pages.map((page) => page.preload())).then(
-    () => undefined,
-    () => undefined,
-  );
+export function preloadStartPage(address: string): Promise<void> {
+  return pageOfRoute(firstRoute(address))
+    .preload()
+    .catch(() => undefined);
 }
 
 /**
@@ -22,7 +26,7 @@ export function preloadStartPage(location: string): Promise<void> {
  * reaches the app; so the home page draws as soon as the splash hands over. Started after the first
  * render, so it never delays the splash.
  */
-export function preloadSplashRoad(location: string): void {
-  if (matchRoute(location)?.location !== initialLocation) return;
+export function preloadSplashRoad(address: string): void {
+  if (firstRoute(address)?.location !== initialLocation) return;
   routePages['/home'].preload().catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readExtra } from './route-extras';
+import { extraOfQuery, extraQuery, readAddressValue, readExtra, writeAddressValue } from './route-extras';
 
 const cubit = { name: 'FilmDetailCubit' };
 const player = { filmDetailCubit: cubit, url: 'u', adsUrls: [], title: 't', lastSeenSeconds: 5, token: 'k' };
@@ -51,5 +51,44 @@ describe('readExtra', () => {
     ['playerMap', { ...player, imgUrl: 3 }],
   ] as const)('%s refuses %j', (kind, extra) => {
     expect(readExtra(kind, extra).ok).toBe(false);
+  });
+});
+
+describe('extras in the address', () => {
+  it.each([
+    [12, '12'],
+    [-3.5, '-3.5'],
+    [true, 'true'],
+    [null, 'null'],
+    ['', ''],
+    ['تهران', 'تهران'],
+    ['12', '"12"'],
+    ['true', '"true"'],
+    ['"quoted"', '"\\"quoted\\""'],
+    ['[1]', '[1]'],
+  ] as const)('writes %j as %s and reads it back', (value, text) => {
+    expect(writeAddressValue(value)).toBe(text);
+    expect(readAddressValue(text)).toEqual(value);
+  });
+
+  it('writes the plain maps as queries and reads them back; other extras have none', () => {
+    expect(extraQuery('filmMapOptionalChapter', { movieId: 12, chapterId: 0 })).toBe(
+      'movieId=12&chapterId=0',
+    );
+    expect(extraQuery('filmQueryMap', { genreId: 4, searchBy: 'a&b=c' })).toBe(
+      'genreId=4&searchBy=a%26b%3Dc',
+    );
+    expect(extraOfQuery('filmQueryMap', 'genreId=4&searchBy=a%26b%3Dc')).toEqual({
+      genreId: 4,
+      searchBy: 'a&b=c',
+    });
+    expect(extraQuery('filmQueryMap', { genreId: 4, nested: { a: 1 } })).toBeNull();
+    expect(extraQuery('filmQueryMap', { genreId: Number.NaN })).toBeNull();
+    expect(extraQuery('none', undefined)).toBe('');
+    expect(extraQuery('playerMap', player)).toBeNull();
+    expect(extraQuery('genresBloc', {})).toBeNull();
+    expect(extraQuery('updateLink', 'https://example.org')).toBeNull();
+    expect(extraOfQuery('playerMap', 'token=x')).toBeUndefined();
+    expect(Object.getPrototypeOf(extraOfQuery('filmQueryMap', '__proto__=1'))).toBe(Object.prototype);
   });
 });

@@ -1,11 +1,17 @@
-import { readExtra } from './route-extras';
+import { extraOfQuery, extraQuery, readExtra } from './route-extras';
 import { initialLocation, locationPath, matchRoute, type RouteDef, routeChain } from './route-table';
 
-/** One page to show: its location, its route (null: no route matches, the error page) and its extra. */
+/**
+ * One page to show: its location, its route (null: no route matches, the error page), its extra,
+ * and its address: the location with the extra's plain values as its query.
+ */
 export interface PagePlan {
   readonly location: string;
   readonly route: RouteDef | null;
   readonly extra: unknown;
+  readonly address: string;
+  /** The address opens this page again (false where the extra cannot stand in it). */
+  readonly restorable: boolean;
 }
 
 /** Where a page whose extra is missing or of another type leads instead: the start page. */
@@ -15,12 +21,20 @@ export type PlanProblem = (location: string, problem: string) => void;
 
 function planFor(route: RouteDef, location: string, extra: unknown): PagePlan | string {
   const reading = readExtra(route.extra, extra);
-  return reading.ok ? { location, route, extra: reading.value } : reading.problem;
+  if (!reading.ok) return reading.problem;
+  const query = extraQuery(route.extra, reading.value);
+  const address = query ? `${location}?${query}` : location;
+  return { location, route, extra: reading.value, address, restorable: query !== null };
+}
+
+/** The error page of a location that matches no route; it shows the location as it was given. */
+function errorPlan(location: string): PagePlan {
+  return { location, route: null, extra: undefined, address: location, restorable: true };
 }
 
 function startStack(): PagePlan[] {
   const splash = matchRoute(badExtraLocation)!;
-  return [{ location: splash.location, route: splash, extra: undefined }];
+  return [planFor(splash, splash.location, undefined) as PagePlan];
 }
 
 /**
@@ -30,7 +44,7 @@ function startStack(): PagePlan[] {
  */
 export function planGo(location: string, extra: unknown, onProblem?: PlanProblem): PagePlan[] {
   const route = matchRoute(location);
-  if (!route) return [{ location, route: null, extra: undefined }];
+  if (!route) return [errorPlan(location)];
   const plans: PagePlan[] = [];
   for (const step of routeChain(route)) {
     const plan = planFor(step, step === route ? locationPath(location) : step.location, extra);
@@ -54,7 +68,7 @@ export function planPush(
   onProblem?: PlanProblem,
 ): { readonly push: PagePlan } | { readonly go: PagePlan[] } {
   const route = matchRoute(location);
-  if (!route) return { push: { location, route: null, extra: undefined } };
+  if (!route) return { push: errorPlan(location) };
   const plan = planFor(route, locationPath(location), extra);
   if (typeof plan === 'string') {
     onProblem?.(route.location, plan);
@@ -63,7 +77,64 @@ export function planPush(
   return { push: plan };
 }
 
-/** The location to open at when the browser starts the app at `path`. */
-export function startLocation(path: string): string {
-  return path === '' || path === '/' ? initialLocation : path;
+/** The address to open at when the browser starts the app at `path` with `query` ("?…" or ""). */
+export function startLocation(path: string, query = ''): string {
+  return path === '' || path === '/' ? initialLocation : `${path}${query}`;
+}
+
+// ---- pages opened from addresses ----
+
+export interface AddressOptions {
+  /** Whether a user is signed in now: a sign-in step is never opened again for a signed-in user. */
+  readonly signedIn: () => boolean;
+}
+
+/** The query part of an address (without "?" and without a fragment). */
+function queryOf(address: string): string {
+  const start = address.indexOf('?');
+  if (start < 0) return '';
+  const end = address.indexOf('#', start);
+  return address.slice(start + 1, end < 0 ? undefined : end);
+}
+
+const signInPages: ReadonlySet<string> = new Set(['LoginScaffold', 'ActivationPage']);
+
+/** The page of `route` as `address` gives it, or null where the address cannot build it. */
+function planFromAddress(route: RouteDef, location: string, address: string, options: AddressOptions) {
+  if (signInPages.has(route.page) && options.signedIn()) return null;
+  const plan = planFor(route, location, extraOfQuery(route.extra, queryOf(address)));
+  return typeof plan === 'string' ? null : plan;
+}
+
+/**
+ * The stack an address opens when the browser starts the app there (a typed or shared link, a
+ * restored tab): the pages on the way to it from the table, each with the extra its query gives.
+ * A page that cannot be built from the address is left out, so the page below it shows (the player,
+ * whose extras live in memory only; a film page whose ids are missing; a sign-in step for a user
+ * already signed in); where none is left, the start page.
+ */
+export function planOpen(address: string, options: AddressOptions): PagePlan[] {
+  const route = matchRoute(address);
+  if (!route) return [errorPlan(address)];
+  const plans: PagePlan[] = [];
+  for (const step of routeChain(route)) {
+    const location = step === route ? locationPath(address) : step.location;
+    const plan = planFromAddress(step, location, address, options);
+    if (plan) plans.push(plan);
+  }
+  return plans.length > 0 ? plans : startStack();
+}
+
+/**
+ * The stack a history entry recorded, page by page from their addresses (bottom first): the pages
+ * that cannot be built from their address are left out, as in `planOpen`.
+ */
+export function planPages(addresses: readonly string[], options: AddressOptions): PagePlan[] {
+  const plans: PagePlan[] = [];
+  for (const address of addresses) {
+    const route = matchRoute(address);
+    const plan = route ? planFromAddress(route, locationPath(address), address, options) : errorPlan(address);
+    if (plan) plans.push(plan);
+  }
+  return plans.length > 0 ? plans : startStack();
 }

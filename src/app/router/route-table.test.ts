@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planGo, planPush, startLocation } from './route-plan';
+import { planGo, planOpen, planPages, planPush, startLocation } from './route-plan';
 import { matchRoute, routeChain, routeTable } from './route-table';
 
 describe('matchRoute', () => {
@@ -65,10 +65,16 @@ describe('routeChain and planGo', () => {
   });
 
   it('gives the error page alone for a location that matches no route', () => {
-    expect(planGo('/Home', undefined)).toEqual([{ location: '/Home', route: null, extra: undefined }]);
-    expect(planPush('/nowhere', undefined)).toEqual({
-      push: { location: '/nowhere', route: null, extra: undefined },
+    const error = (location: string) => ({
+      location,
+      route: null,
+      extra: undefined,
+      address: location,
+      restorable: true,
     });
+    expect(planGo('/Home', undefined)).toEqual([error('/Home')]);
+    expect(planPush('/nowhere', undefined)).toEqual({ push: error('/nowhere') });
+    expect(planOpen('/Home?movieId=1', { signedIn: () => false })).toEqual([error('/Home?movieId=1')]);
   });
 
   it.each([
@@ -86,11 +92,90 @@ describe('routeChain and planGo', () => {
   });
 
   it.each([
-    ['/', '/splash'],
-    ['', '/splash'],
-    ['/home', '/home'],
-    ['/nowhere', '/nowhere'],
-  ])('starts at %j as %s', (path, location) => {
-    expect(startLocation(path)).toBe(location);
+    ['/', '', '/splash'],
+    ['', '', '/splash'],
+    ['/', '?movieId=1', '/splash'],
+    ['/home', '', '/home'],
+    ['/nowhere', '', '/nowhere'],
+    ['/home/filmDetail', '?movieId=1', '/home/filmDetail?movieId=1'],
+  ])('starts at %j %j as %s', (path, query, location) => {
+    expect(startLocation(path, query)).toBe(location);
+  });
+});
+
+describe('pages opened from addresses', () => {
+  const guest = { signedIn: () => false };
+  const member = { signedIn: () => true };
+  const film = (movieId: number, chapterId: number) => ({ movieId, chapterId });
+
+  it.each([
+    ['/home/filmDetail?movieId=12&chapterId=3', guest, [['/home'], ['/home/filmDetail', film(12, 3)]]],
+    ['/home/filmDetail?movieId=12', guest, [['/home'], ['/home/filmDetail', film(12, 0)]]],
+    [
+      '/search/filmDetail?chapterId=0&movieId=12#x',
+      guest,
+      [['/search'], ['/search/filmDetail', film(12, 0)]],
+    ],
+    // The film page's ids are missing or of another type: the page below it.
+    ['/home/filmDetail', guest, [['/home']]],
+    ['/special/filmDetail?movieId=12', guest, [['/special']]],
+    ['/library/filmDetail?movieId=abc&chapterId=0', guest, [['/library']]],
+    ['/home/FilmsOfGenrePage?genreId=95', guest, [['/home'], ['/home/FilmsOfGenrePage', { genreId: 95 }]]],
+    [
+      '/library/FilmsOfGenrePage?groupId=5&searchBy=&type=%222%22',
+      guest,
+      [['/library'], ['/library/FilmsOfGenrePage', { groupId: 5, searchBy: '', type: '2' }]],
+    ],
+    // Pages whose extras live in memory only, and nothing below: the start page.
+    ['/filmStreamer', guest, [['/splash']]],
+    ['/library/groupGenres', guest, [['/library']]],
+    ['/updateRequired', guest, [['/splash']]],
+    ['/login', guest, [['/login']]],
+    ['/login', member, [['/splash']]],
+    ['/home/profile/login', member, [['/home'], ['/home/profile']]],
+    ['/activation', member, [['/splash']]],
+  ] as const)('opens %s (%#) as the pages on the way', (address, options, pages) => {
+    const plans = planOpen(address, options);
+    expect(plans.map((p) => (p.extra === undefined ? [p.location] : [p.location, p.extra]))).toEqual(pages);
+  });
+
+  it('opens a recorded stack page by page, leaving out what its address cannot build', () => {
+    const plans = planPages(
+      [
+        '/home',
+        '/home/filmDetail?movieId=1&chapterId=0',
+        '/filmStreamer',
+        '/home/filmDetail?movieId=2&chapterId=4',
+        '/login',
+        '/nowhere',
+      ],
+      member,
+    );
+    expect(plans.map((p) => [p.address, p.restorable])).toEqual([
+      ['/home', true],
+      ['/home/filmDetail?movieId=1&chapterId=0', true],
+      ['/home/filmDetail?movieId=2&chapterId=4', true],
+      ['/nowhere', true],
+    ]);
+    expect(planPages(['/filmStreamer'], member).map((p) => p.location)).toEqual(['/splash']);
+  });
+
+  it('gives each page the address its extra stands in; live extras and the token stay out', () => {
+    const [, list] = planGo('/home/FilmsOfGenrePage', { orderBy: 2, searchBy: 'تهران 1400', ids: [1] });
+    expect(list).toMatchObject({ address: '/home/FilmsOfGenrePage', restorable: false });
+    const push = planPush('/filmStreamer', {
+      filmDetailCubit: {},
+      url: 'u',
+      adsUrls: [],
+      title: 't',
+      lastSeenSeconds: 0,
+      token: 'secret',
+    });
+    expect(push).toMatchObject({ push: { address: '/filmStreamer', restorable: false } });
+    const [, again] = planGo('/home/FilmsOfGenrePage', { orderBy: 2, searchBy: 'تهران 1400' });
+    expect(again!.address).toBe(
+      `/home/FilmsOfGenrePage?orderBy=2&searchBy=${new URLSearchParams({ q: 'تهران 1400' }).toString().slice(2)}`,
+    );
+    expect(planOpen(again!.address, guest).at(-1)!.extra).toEqual({ orderBy: 2, searchBy: 'تهران 1400' });
   });
 });

@@ -15,10 +15,17 @@ export interface AppNavigator {
   readonly location: string;
 }
 
-/** One page on the stack. The extra lives here, in memory only; history entries never carry it. */
+/** One page on the stack. The extra itself lives here, in memory; only its plain values reach the address. */
 export interface PageEntry {
   readonly id: number;
   readonly location: string;
+  /**
+   * What the address bar shows for it: the location with the plain values of its extra as the query
+   * (a film's ids, a list's query); never a live object or the token.
+   */
+  readonly address: string;
+  /** The address opens the page again (false where its extra lives in memory only). */
+  readonly restorable: boolean;
   /** Null for the error page of a location that matches no route. */
   readonly route: RouteDef | null;
   readonly extra: unknown;

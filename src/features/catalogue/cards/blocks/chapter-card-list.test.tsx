@@ -21,7 +21,7 @@ const episode = new ChapterModel({
 describe('ChapterCardList', () => {
   it.each([
     ['/home', '/home/filmDetail', { movieId: 41, chapterId: 0 }],
-    ['/home/filmDetail', '/home/filmDetail', { movieId: 9, chapterId: 41 }],
+    ['/home/filmDetail?movieId=9&chapterId=0', '/home/filmDetail', { movieId: 9, chapterId: 41 }],
   ])('a tap at %s opens %s with %j', (from, to, extra) => {
     const { store, container } = renderWithNavigator(from, <ChapterCardList chapters={[episode]} />);
     expect(screen.getByText('خلاصه')).toBeInTheDocument();

@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorProvider } from '../../core/navigation';
 import { NavigationShell } from '../../core/ui/shell/navigation-shell';
 import { appNavigator } from './app-navigator';
 import type { NavigatorStore, PageEntry } from './navigator-store';
 import { PageFrame } from './page-frame';
 import { pageLayers, topPageId } from './page-layers';
-import { pageOfRoute } from './routes';
+import { pageOfRoute, preloadPagesAfter } from './routes';
 import './router.css';
 
 /**
@@ -15,6 +15,9 @@ import './router.css';
 export function AppRouter({ store = appNavigator() }: { store?: NavigatorStore }) {
   const pages = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const topId = topPageId(pages);
+  const topPage = pageOfRoute(pages.find((entry) => entry.id === topId)?.route ?? null);
+  // The page on top shows: the chunks of the pages it leads to load meanwhile.
+  useEffect(() => preloadPagesAfter(topPage), [topPage]);
   const frame = (entry: PageEntry) => (
     <PageFrame
       key={entry.id}

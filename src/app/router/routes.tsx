@@ -15,6 +15,27 @@ export const filmDetailPage: PreloadablePage = lazyPage(() =>
 /** Pages a user opens soon after the first screen (a card press opens a film). */
 export const soonNeededPages: readonly PreloadablePage[] = [filmDetailPage];
 
+/** The player, which a film page's watch button opens. */
+const filmStreamerPage: PreloadablePage = lazyPage(() =>
+  import('../../features/player/film-streamer-page').then((m) => ({ default: m.FilmStreamerPage })),
+);
+
+/**
+ * The pages that a page leads to, fetched as soon as it shows: so the player opens from a film page
+ * with its code already there, and draws its first frame without waiting behind a loading view.
+ */
+const pagesAfter: ReadonlyMap<PreloadablePage, readonly PreloadablePage[]> = new Map([
+  [filmDetailPage, [filmStreamerPage]],
+]);
+
+/**
+ * Fetches the chunks of the pages that `page` leads to. Never fails: a chunk that does not load is
+ * asked for again when its page renders.
+ */
+export function preloadPagesAfter(page: PreloadablePage): void {
+  for (const next of pagesAfter.get(page) ?? []) next.preload().catch(() => undefined);
+}
+
 // biome-ignore format: one line per route, so that building a page changes exactly one line
 export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   // The shell: the five tabs and their children.
@@ -48,7 +69,7 @@ export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   '/updateRequired': lazyPage(() => import('../../core/ui/start-pages/update-required-page').then((m) => ({ default: m.UpdateRequiredPage }))),
   '/login': lazyPage(() => import('../../features/account/sign-in/login-page').then((m) => ({ default: m.LoginPage }))),
   '/activation': lazyPage(() => import('../../features/account/sign-in/activation-page').then((m) => ({ default: m.ActivationPage }))),
-  '/filmStreamer': lazyPage(() => import('../../features/player/film-streamer-page').then((m) => ({ default: m.FilmStreamerPage }))),
+  '/filmStreamer': filmStreamerPage,
   '/bookMarks': lazyPage(() => import('../../features/account/lists/book-marks-page').then((m) => ({ default: m.BookMarksPage }))),
   '/favorites': lazyPage(() => import('../../features/account/lists/favorites-page').then((m) => ({ default: m.FavoritesPage }))),
   '/settings': lazyPage(() => import('../../features/account/settings/settings-page').then((m) => ({ default: m.SettingsPage }))),

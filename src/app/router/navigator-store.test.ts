@@ -338,6 +338,16 @@ describe('NavigatorStore', () => {
     login.store.push('/activation');
     expect(addresses(restart(login.history, false))).toEqual(['/login', '/activation']);
     expect(addresses(restart(login.history, true))).toEqual(['/splash']);
+    // A forward into an entry none of whose pages can open again leaves the stack as it is.
+    let signedIn = false;
+    const guest = new FakeHistory('/login');
+    const shown = new NavigatorStore(guest, '/login', { signedIn: () => signedIn });
+    guest.onPop = (state) => shown.onPopState(state);
+    shown.push('/activation');
+    guest.back();
+    signedIn = true;
+    guest.go(1);
+    expect([addresses(shown), guest.url]).toEqual([['/login'], '/login']);
   });
 
   it('opens the error page for a location that matches no route, and the start page for a lost extra', () => {

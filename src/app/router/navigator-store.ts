@@ -8,7 +8,15 @@ import type {
 } from '../../core/navigation/navigator';
 import type { PageKind } from '../../core/navigation/route-types';
 import { allowPopOnBack, goHomeOnBack } from '../../core/ui/shell/back-handlers';
-import { type AddressOptions, type PagePlan, planGo, planOpen, planPages, planPush } from './route-plan';
+import {
+  type AddressOptions,
+  type PagePlan,
+  planGo,
+  planOpen,
+  planPages,
+  planPush,
+  startStack,
+} from './route-plan';
 
 // The navigator's types live with the hooks that pages use; they are named here as well.
 export type { AppNavigator, BackHandler, BackOutcome, PageEntry };
@@ -84,10 +92,8 @@ export class NavigatorStore implements NavigatorHandle {
     if (mark) {
       // A reload, a restored tab or a return from another site: the entries around this one are
       // still there; the pages it recorded open again in it, and no entry is added.
-      this.entries = this.build(
-        mark.pages ? planPages(mark.pages, options) : planOpen(startLocation, options),
-        [],
-      );
+      const recorded = mark.pages ? planPages(mark.pages, options) : planOpen(startLocation, options);
+      this.entries = this.build(recorded.length > 0 ? recorded : startStack(), []);
       this.pos = mark.pos;
       this.writeTop('replace');
     } else {
@@ -257,8 +263,10 @@ export class NavigatorStore implements NavigatorHandle {
     if (target >= this.pos) {
       const forward = target > this.pos;
       this.pos = target;
-      if (forward && mark?.pages && !this.shows(mark.pages)) {
-        const plans = planPages(mark.pages, this.options);
+      const plans =
+        forward && mark?.pages && !this.shows(mark.pages) ? planPages(mark.pages, this.options) : [];
+      // Where none of the recorded pages can open again, the stack stays as it is.
+      if (plans.length > 0) {
         this.entries = this.underEntering(this.build(plans, this.stack, 'address'));
         this.changed();
       }

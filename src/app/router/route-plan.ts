@@ -32,7 +32,8 @@ function errorPlan(location: string): PagePlan {
   return { location, route: null, extra: undefined, address: location, restorable: true };
 }
 
-function startStack(): PagePlan[] {
+/** The start page alone: where nothing else can be opened. */
+export function startStack(): PagePlan[] {
   const splash = matchRoute(badExtraLocation)!;
   return [planFor(splash, splash.location, undefined) as PagePlan];
 }
@@ -127,7 +128,7 @@ export function planOpen(address: string, options: AddressOptions): PagePlan[] {
 
 /**
  * The stack a history entry recorded, page by page from their addresses (bottom first): the pages
- * that cannot be built from their address are left out, as in `planOpen`.
+ * that cannot be built from their address are left out, as in `planOpen`; empty where none can be.
  */
 export function planPages(addresses: readonly string[], options: AddressOptions): PagePlan[] {
   const plans: PagePlan[] = [];
@@ -136,5 +137,5 @@ export function planPages(addresses: readonly string[], options: AddressOptions)
     const plan = route ? planFromAddress(route, locationPath(address), address, options) : errorPlan(address);
     if (plan) plans.push(plan);
   }
-  return plans.length > 0 ? plans : startStack();
+  return plans;
 }

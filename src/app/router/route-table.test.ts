@@ -157,7 +157,7 @@ describe('pages opened from addresses', () => {
       ['/home/filmDetail?movieId=2&chapterId=4', true],
       ['/nowhere', true],
     ]);
-    expect(planPages(['/filmStreamer'], member).map((p) => p.location)).toEqual(['/splash']);
+    expect(planPages(['/filmStreamer', '/login'], member)).toEqual([]);
   });
 
   it('gives each page the address its extra stands in; live extras and the token stay out', () => {

@@ -1,9 +1,10 @@
 export {
   logicalPixelScale,
   logicalScreenWidth,
+  logicalWindowHeight,
   logicalWindowWidth,
-  maxScale,
   rootScale,
   scaledFromWidth,
 } from './screen-scale';
+export { isPhoneUpright, phoneMaxWidth } from './screen-shape';
 export { useScreenHeight, useScreenWidth } from './use-screen-width';

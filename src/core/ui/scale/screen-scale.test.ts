@@ -9,7 +9,8 @@ const widths: readonly [number, number][] = [
   [1280, 1280 / 960],
   [1440, 1.5],
   [1920, 2],
-  [3840, 2],
+  [2560, 2560 / 960],
+  [3840, 4],
 ];
 
 describe('logical pixels', () => {

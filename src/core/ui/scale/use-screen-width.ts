@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { logicalWindowWidth } from './screen-scale';
+import { logicalWindowHeight, logicalWindowWidth } from './screen-scale';
 
 /**
  * The screen's width and height, each read once and again after each resize: reading the zoom in
- * force, or the root's size, makes the browser bring its styles and layout up to date, which every
+ * force makes the browser bring its styles and layout up to date, which every
  * component asking on every render (and React again after every commit) would repeat.
  */
 let knownWidth: number | null = null;
@@ -35,7 +35,7 @@ function readWidth(): number {
 
 function readHeight(): number {
   watchResizes();
-  knownHeight ??= document.documentElement.clientHeight;
+  knownHeight ??= logicalWindowHeight(window);
   return knownHeight;
 }
 
@@ -47,7 +47,7 @@ export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, readWidth, widthWithoutWindow);
 }
 
-/** The height of the root's box (`clientHeight` of the document element), following its changes. */
+/** The screen's height in logical pixels, following its changes. */
 export function useScreenHeight(): number {
   return useSyncExternalStore(subscribe, readHeight, heightWithoutWindow);
 }

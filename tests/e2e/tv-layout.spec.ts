@@ -13,6 +13,8 @@ const row = (page: Page, title: string) =>
 const header = (page: Page) => scroll(page).locator('.home-header');
 const headerBanner = (page: Page) => page.locator('.banner-slider[aria-label="بنرها"]');
 const rootZoom = (page: Page) => page.evaluate(() => document.documentElement.style.zoom);
+/** The header on a 960 × 540 logical screen: what leaves the bottom bar (58) and the first row (170) below it. */
+const tvHeaderHeight = 540 - 58 - 170;
 
 async function openHome(page: Page) {
   await page.goto('/home');
@@ -24,7 +26,7 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-test('one logical pixel is (width ÷ 960) CSS px from 1280 up, at most 2, and follows a resize', async ({
+test('one logical pixel is (width ÷ 960) CSS px from 1280 up, at any width, and follows a resize', async ({
   page,
 }) => {
   await openHome(page);
@@ -32,24 +34,31 @@ test('one logical pixel is (width ÷ 960) CSS px from 1280 up, at most 2, and fo
   // A 150 px poster card of the online-cinema row is 300 screen pixels wide.
   const poster = row(page, 'سینما آنلاین').locator('.poster-image').first();
   expect((await poster.boundingBox())?.width).toBeCloseTo(300, 0);
-  // The header is the phone's: (screen width × 436 / 360) logical pixels high.
+  // The header leaves the first row in view above the bottom bar.
   expect(await header(page).evaluate((el) => (el as HTMLElement).offsetHeight)).toBeCloseTo(
-    (960 * 436) / 360,
+    tvHeaderHeight,
     0,
   );
   for (const [width, zoom] of [
-    [1440, '1.5'],
-    [1279, ''],
-    [2560, '2'],
+    [1440, 1.5],
+    [1279, 1],
+    [2560, 2560 / 960],
+    [3840, 4],
   ] as const) {
     await page.setViewportSize({ width, height: 900 });
-    await expect.poll(() => rootZoom(page)).toBe(zoom);
+    await expect.poll(async () => Number((await rootZoom(page)) || '1')).toBeCloseTo(zoom, 4);
   }
-  // The cards' screen-tied widths follow: a ranked entry is the logical screen less 50.
-  await page.setViewportSize({ width: 1440, height: 900 });
+  // The cards' screen-tied widths follow: a ranked entry is the logical screen less 50, the screen
+  // being at most a phone's 450.
   const ranked = row(page, 'پربیننده ترین').locator('.small-card').first();
-  await ranked.scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await ranked.boundingBox())?.width).toBeCloseTo((960 - 50) * 1.5, 0);
+  for (const [width, entry] of [
+    [1440, (450 - 50) * 1.5],
+    [420, 420 - 50],
+  ] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await ranked.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await ranked.boundingBox())?.width).toBeCloseTo(entry, 0);
+  }
 });
 
 test('the arrows walk a row and the row brings the focused card to its middle', async ({ page }) => {
@@ -86,7 +95,7 @@ test('up from the bar item at the right edge reaches the card above it, not one 
 }) => {
   await openHome(page);
   const special = row(page, 'اختصاصی');
-  await scroll(page).evaluate((el, top) => el.scrollTo(0, top), (960 * 436) / 360 - 200);
+  await scroll(page).evaluate((el, top) => el.scrollTo(0, top), tvHeaderHeight - 200);
   await expect(special.locator('.card-frame__tap').first()).toBeInViewport();
   await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'خانه' }).focus();
   await page.keyboard.press('ArrowUp');
@@ -127,7 +136,7 @@ test('the header collapses at its height less 56 logical px; rows far down are b
   page,
 }) => {
   await openHome(page);
-  const threshold = (960 * 436) / 360 - 56;
+  const threshold = tvHeaderHeight - 56;
   await scroll(page).evaluate((el, top) => el.scrollTo(0, top), threshold - 2);
   await page.waitForTimeout(100);
   await expect(header(page)).toHaveAttribute('data-collapsed', 'false');

@@ -31,9 +31,11 @@ export function SliderCard(
     readonly watchFocusable?: boolean;
     /** Whether the remote's first step on the page lands on the watch button. */
     readonly watchFirst?: boolean;
+    /** How the picture fills the slide: stretched to it unless the slide is lower than its picture's shape. */
+    readonly fit?: 'fill' | 'cover';
   },
 ) {
-  const { movies, size } = props;
+  const { movies, size, fit = 'fill' } = props;
   const navigator = useNavigator();
   const movie = firstMovie(movies);
   const open = () => openCardTarget(movie, navigator, openInAppBrowser);
@@ -42,7 +44,7 @@ export function SliderCard(
   return (
     <div className="slider-card" style={ratio(props)}>
       <div className="slider-card__poster">
-        <PosterImage movie={movie} size={size} cornerRadius={0} fit="fill" alt={movie.title ?? undefined} />
+        <PosterImage movie={movie} size={size} cornerRadius={0} fit={fit} alt={movie.title ?? undefined} />
       </div>
       <button
         type="button"

@@ -11,6 +11,8 @@ export interface BannerSliderProps {
   /** The slide's size; only its width-to-height ratio is used, for the carousel's box. */
   readonly slideWidth: number;
   readonly slideHeight: number;
+  /** How the pictures fill their slides; as drawn, stretched to them. */
+  readonly pictureFit?: 'fill' | 'cover';
   /** Entrance position handed to every slide. */
   readonly index: number;
   readonly label?: string;
@@ -35,6 +37,7 @@ function BannerCarousel({
   films,
   slideWidth,
   slideHeight,
+  pictureFit = 'fill',
   index,
   label,
   watchFocusable,
@@ -117,6 +120,7 @@ function BannerCarousel({
                 <SliderCard
                   movies={[film]}
                   size={slideSize}
+                  fit={pictureFit}
                   index={index}
                   watchFocusable={watchFocusable}
                   watchFirst={watchFirst}

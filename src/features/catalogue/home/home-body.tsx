@@ -11,6 +11,7 @@ import { usePageBackHandler } from '../../../core/navigation';
 import { useHomeCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { RowLengthsChanged } from '../../../core/state/tv-remote';
+import { useScreenHeight } from '../../../core/ui/scale';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { showAppToast } from '../feedback';
 import { decideBackPress, exitToastText } from './back-press';
@@ -18,6 +19,7 @@ import { BannerSlider } from './banner-slider';
 import { HomeBoxesArea } from './home-boxes-area';
 import { HomeHeader } from './home-header';
 import {
+  bannerPictureFit,
   bannerSizeFor,
   bottomGap,
   headerHeightFor,
@@ -44,8 +46,9 @@ export function HomeBody() {
   // between the frames (the content's first appearance is the page's largest piece of work).
   const state = useDeferredValue(useBlocSelector(home, wholeState, sameBesidesCollapse));
   const screenWidth = useScreenWidth();
-  const headerHeight = headerHeightFor(screenWidth);
-  const banner = bannerSizeFor(screenWidth);
+  const screenHeight = useScreenHeight();
+  const headerHeight = headerHeightFor(screenWidth, screenHeight);
+  const banner = bannerSizeFor(screenWidth, screenHeight);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // The header starts expanded, whatever the stored state says.
@@ -78,7 +81,7 @@ export function HomeBody() {
     );
   }
 
-  const slider2Height = secondSliderHeightFor(screenWidth);
+  const slider2Height = secondSliderHeightFor(screenWidth, screenHeight);
   const upperSpecs = upperRows(state);
   const lowerSpecs = lowerRows(state);
   const upper = placeHomeRows(upperSpecs, headerHeight, scroller, 0, true);
@@ -99,6 +102,7 @@ export function HomeBody() {
           headerHeight={headerHeight}
           bannerWidth={banner.width}
           bannerHeight={banner.height}
+          pictureFit={bannerPictureFit(headerHeight, headerHeightFor(screenWidth))}
         />
         {upper.rows}
         <div className="home-body__slider2" data-focus-area="banner">
@@ -108,6 +112,7 @@ export function HomeBody() {
             slideHeight={slider2Height}
             index={1}
             label="بنرهای ویژه"
+            pictureFit={bannerPictureFit(slider2Height, secondSliderHeightFor(screenWidth))}
           />
         </div>
         {lower.rows}

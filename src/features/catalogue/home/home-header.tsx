@@ -24,6 +24,8 @@ export interface HomeHeaderProps {
   readonly headerHeight: number;
   readonly bannerWidth: number;
   readonly bannerHeight: number;
+  /** How the banner's pictures fill their slides. */
+  readonly pictureFit: 'fill' | 'cover';
 }
 
 /**
@@ -31,7 +33,13 @@ export interface HomeHeaderProps {
  * slider with the profile button and the logo over it; once the page has scrolled it down to its
  * bar, the banner gives way to a blurred bar with the logo in the middle.
  */
-export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeight }: HomeHeaderProps) {
+export function HomeHeader({
+  sliderModels,
+  headerHeight,
+  bannerWidth,
+  bannerHeight,
+  pictureFit,
+}: HomeHeaderProps) {
   // Swapped outside the scroll's own frame: the swap is built as a transition, in its own slices,
   // so the frame in which the scroll crosses the threshold only scrolls.
   const collapsed = useDeferredValue(useBlocSelector(useHomeCubit(), (s) => s.isExpandedAppBar));
@@ -51,6 +59,7 @@ export function HomeHeader({ sliderModels, headerHeight, bannerWidth, bannerHeig
       headerHeight={headerHeight}
       bannerWidth={bannerWidth}
       bannerHeight={bannerHeight}
+      pictureFit={pictureFit}
       watchSeen={watchSeen}
     />
   );
@@ -115,6 +124,7 @@ const HeaderContent = memo(function HeaderContent({
   headerHeight,
   bannerWidth,
   bannerHeight,
+  pictureFit,
   watchSeen,
 }: HeaderContentProps) {
   const style = {
@@ -146,6 +156,7 @@ const HeaderContent = memo(function HeaderContent({
               films={sliderModels}
               slideWidth={bannerWidth}
               slideHeight={bannerHeight}
+              pictureFit={pictureFit}
               index={0}
               label="بنرها"
               watchFocusable={watchSeen}

@@ -6,7 +6,7 @@ import { AuthenticationState, AuthenticationStatus } from '../../../core/state/a
 import { FilmDetailState } from '../../film/film-detail/film-detail-state';
 import { filmDetailTexts } from '../../film/film-detail/film-detail-texts';
 import { decideBackPress } from './back-press';
-import { headerHeightFor, isHeaderCollapsed } from './home-layout';
+import { bannerPictureFit, headerHeightFor, isHeaderCollapsed, secondSliderHeightFor } from './home-layout';
 import {
   allSectionsLoaded,
   bookmarkAddedText,
@@ -33,6 +33,27 @@ describe('header size and collapse', () => {
     [0, 0],
   ])('a screen %i logical px wide gets a %f px header', (width, height) => {
     expect(headerHeightFor(width)).toBeCloseTo(height, 1);
+  });
+
+  // Sizes in logical px: a phone held upright keeps width × 436 / 360 however short; any other
+  // screen leaves the bottom bar (58) and the first row (170) below the banner, down to the banner's
+  // own 232; a tall tablet can keep the full height.
+  it.each([
+    ['phone upright', 390, 844, 472.33, 476.67],
+    ['short phone upright', 390, 600, 472.33, 476.67],
+    ['phone sideways', 844, 390, 232, 232],
+    ['tablet upright', 820, 1180, 952, 952],
+    ['tall tablet', 600, 1400, 726.67, 733.33],
+    ['desktop 1440 × 900', 960, 600, 372, 372],
+    ['television', 960, 540, 312, 312],
+  ])('%s (%i × %i): header %f, second banner %f', (_shape, width, height, header, second) => {
+    expect(headerHeightFor(width, height)).toBeCloseTo(header, 1);
+    expect(secondSliderHeightFor(width, height)).toBeCloseTo(second, 1);
+  });
+
+  it('a banner made lower than its slides crops its picture instead of stretching it', () => {
+    expect(bannerPictureFit(472.33, headerHeightFor(390))).toBe('fill');
+    expect(bannerPictureFit(headerHeightFor(960, 540), headerHeightFor(960))).toBe('cover');
   });
 
   it.each([

@@ -17,15 +17,19 @@ const episode = new ChapterModel({
 
 describe('card sizes', () => {
   // Widths in logical pixels: a television's screen is 960 of them wide under the root's zoom.
+  // Beyond a phone's width a ranked column keeps a phone's, and the 350 px episode strip card
+  // holds its strip at its own size instead of the screen's.
   it.each([
     [390, 340, 195, 390],
     [360, 310, 180, 360],
-    [960, 910, 480, 960],
+    [450, 400, 225, 450],
+    [844, 400, 422, 350],
+    [960, 400, 480, 350],
     [0, 340, 195, 390],
   ])('screen %i: ranked %i, cast %i, strip %i', (screen, ranked, cast, strip) => {
     expect(smallCardWidth(screen, false)).toBe(ranked);
     expect(smallCardWidth(screen, true)).toBe(cast);
-    expect(chapterBoxWidth(screen)).toBe(strip);
+    expect(chapterBoxWidth(screen, 350)).toBe(strip);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { phoneMaxWidth } from '../../../core/ui/scale/screen-shape';
 import type { BoxSize } from './blocks';
 
 /** The nominal boxes of the cards, in logical pixels. */
@@ -27,15 +28,25 @@ function screenWidthOf(screenWidth: number): number {
   return Number.isFinite(screenWidth) && screenWidth > 0 ? screenWidth : 390;
 }
 
-/** Outer width of a ranked (c) or cast entry column: half the screen for cast, else the screen less 50. */
+/**
+ * Outer width of a ranked (c) or cast entry column: half the screen for cast, else the screen less
+ * 50, the screen being at most a phone's for a ranked column.
+ */
 export function smallCardWidth(screenWidth: number, isActor: boolean): number {
   const screen = screenWidthOf(screenWidth);
-  return isActor ? Math.floor(screen / 2) : screen - 50;
+  if (isActor) return Math.floor(screen / 2);
+  // Replaces "the screen width minus 50" on screens wider than a phone: the column keeps a phone's.
+  return Math.min(screen, phoneMaxWidth) - 50;
 }
 
-/** Width of the box that holds the episode strip of a chapter card, before it is scaled into the card. */
-export function chapterBoxWidth(screenWidth: number): number {
-  return screenWidthOf(screenWidth);
+/**
+ * Width of the box that holds the episode strip of a chapter card `cardWidth` wide, before it is
+ * scaled into the card: the screen's width on a phone, the card's own beyond.
+ */
+export function chapterBoxWidth(screenWidth: number, cardWidth: number): number {
+  const screen = screenWidthOf(screenWidth);
+  // Replaces "as wide as the screen" on screens wider than a phone, where the strip would be drawn at a third of its size.
+  return screen <= phoneMaxWidth ? screen : cardWidth;
 }
 
 /** Height of the episode strip's box. */

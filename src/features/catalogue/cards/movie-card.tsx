@@ -28,7 +28,7 @@ const actionsRoom = 65;
 export function MovieCard({ movies, size, index, showTitle, showActions, displayType }: MovieCardProps) {
   const screenWidth = useScreenWidth();
   const chapter = displayType === DisplayType.chapter;
-  const contentWidth = chapter ? chapterBoxWidth(screenWidth) : size.width;
+  const contentWidth = chapter ? chapterBoxWidth(screenWidth, size.width) : size.width;
   const movie = firstMovie(movies);
   const framed = showActions || showTitle;
   return (
@@ -36,7 +36,8 @@ export function MovieCard({ movies, size, index, showTitle, showActions, display
       <div className={framed ? 'movie-card movie-card--framed' : 'movie-card'}>
         {chapter ? (
           <div className="movie-card__chapters" style={{ width: contentWidth, height: chapterBoxHeight }}>
-            <ChapterCardList chapters={movies.map(toChapter)} />
+            {/* The card is the strip's one focus stop: its press opens the same film. */}
+            <ChapterCardList chapters={movies.map(toChapter)} focusable={false} />
           </div>
         ) : (
           <PosterImage

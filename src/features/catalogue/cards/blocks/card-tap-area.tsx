@@ -8,6 +8,8 @@ export interface CardTapAreaProps {
   /** Accessible name of the card (its film's title, as a rule). */
   readonly label?: string;
   readonly className?: string;
+  /** False where an enclosing card is the focus stop: the area then answers presses only. */
+  readonly focusable?: boolean;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface CardTapAreaProps {
  * themselves, so it is a focusable element with the button role rather than a <button>; the
  * arrows step down into them and up out of them.
  */
-export function CardTapArea({ children, onTap, label, className }: CardTapAreaProps) {
+export function CardTapArea({ children, onTap, label, className, focusable = true }: CardTapAreaProps) {
   const ownPress = (target: EventTarget | null, area: HTMLElement): boolean => {
     if (!(target instanceof Element)) return true;
     const control = target.closest(INNER_CONTROLS);
@@ -37,7 +39,7 @@ export function CardTapArea({ children, onTap, label, className }: CardTapAreaPr
     // biome-ignore lint/a11y/useSemanticElements: a <button> cannot hold the card's own buttons
     <div
       role="button"
-      tabIndex={0}
+      tabIndex={focusable ? 0 : -1}
       aria-label={label}
       className={className ? `card-tap-area ${className}` : 'card-tap-area'}
       onClick={onClick}

@@ -11,10 +11,12 @@ const EPISODE_POSTER: BoxSize = { width: 150, height: 222 };
 
 export interface ChapterCardListProps {
   readonly chapters: readonly ChapterModel[];
+  /** False inside a card, which is then the one focus stop of its strip. */
+  readonly focusable?: boolean;
 }
 
 /** The episode strip: a horizontal list of episode posters with their titles and summaries. */
-export function ChapterCardList({ chapters }: ChapterCardListProps) {
+export function ChapterCardList({ chapters, focusable = true }: ChapterCardListProps) {
   const navigator = useNavigator();
   const open = (chapter: ChapterModel) => {
     // The location at the moment of the tap decides which film and episode the entry stands for.
@@ -27,7 +29,7 @@ export function ChapterCardList({ chapters }: ChapterCardListProps) {
       {chapters.map((chapter, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat (films dressed as episodes) and the list never reorders
         <li key={`${chapter.id}-${i}`} className="chapter-list__item">
-          <CardTapArea onTap={() => open(chapter)} label={chapter.title ?? undefined}>
+          <CardTapArea onTap={() => open(chapter)} label={chapter.title ?? undefined} focusable={focusable}>
             <div className="chapter-card">
               <div className="chapter-card__poster">
                 <PosterImage movie={chapter} size={EPISODE_POSTER} cornerRadius={10} fit="fill" />

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { GradientText } from '../../../core/ui/animation';
 import { assetUrl, icons, images } from '../../../core/ui/assets';
+import { useScreenHeight } from '../../../core/ui/scale';
 import { SvgAsset } from '../../../core/ui/svg-asset';
 import { SplashLogo } from '../../catalogue/feedback';
 import { useLeaveLoginPage } from './leave-login-page';
+import { isCompactLogin, loginFrameSizes } from './login-layout';
 import './sign-in.css';
 
 export interface LoginScaffoldProps {
@@ -20,8 +22,12 @@ export interface LoginScaffoldProps {
  */
 export function LoginScaffold({ child, showBackground }: LoginScaffoldProps) {
   const leave = useLeaveLoginPage();
+  const screenHeight = useScreenHeight();
+  // The card takes its content's height (the form has no scroll of its own): its part of the frame,
+  // and the frame, grow past the screen-tied heights where the card is taller, and the page scrolls.
+  const sizes = loginFrameSizes(screenHeight);
   return (
-    <div className="login-scaffold">
+    <div className="login-scaffold" data-compact={isCompactLogin(screenHeight) ? '' : undefined}>
       <div className="login-scaffold__bar">
         <button type="button" className="login-scaffold__back" aria-label="بازگشت" onClick={leave}>
           <SvgAsset path={icons.arrowCircleLeftTwoColor} width={24} height={24} />
@@ -37,12 +43,12 @@ export function LoginScaffold({ child, showBackground }: LoginScaffoldProps) {
             />
           )}
           <div className="login-scaffold__scroll">
-            <div className="login-scaffold__frame">
-              <div className="login-scaffold__top" />
-              <div className="login-scaffold__middle">
+            <div className="login-scaffold__frame" style={{ minHeight: sizes.frame }}>
+              <div className="login-scaffold__top" style={{ height: sizes.top }} />
+              <div className="login-scaffold__middle" style={{ minHeight: sizes.middle }}>
                 <div className="login-scaffold__card">{child}</div>
               </div>
-              <div className="login-scaffold__bottom" />
+              <div className="login-scaffold__bottom" style={{ height: sizes.bottom }} />
             </div>
             <div className="login-scaffold__logo">
               <SplashLogo size={80} />

@@ -86,8 +86,7 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await expect(firstCard(page)).toBeVisible();
   expect(await model(page)).toMatchObject({ location: 'pure', activePage: 'home', pageStack: ['none'] });
 
-  // Into the banner (at this size its foot, with the watch button, lies below the screen: the
-  // focus takes a control of the banner that can be seen).
+  // Into the banner, whose watch button and summary stand on the first screen at this size.
   await press(page, 'ArrowDown');
   expect(await seen(page)).toMatchObject({ banner: true, mark: true, onScreen: true });
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
@@ -151,15 +150,14 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
   await press(page, 'Escape');
   await expect(topPage(page)).toHaveAttribute('data-location', '/home');
   expect(await model(page)).toMatchObject({ activePage: 'home' });
-  // Up from the menu into the page (once the tab page has gone), down onto the first row and
-  // along it, and open a film with select.
+  // Up from the menu into the page (once the tab page has gone): onto the first row's card above
+  // the home tab (the row stands on the first screen, under the banner), along the row, and open
+  // a film with select.
   await expect(page.locator('.nav-page[data-leaving]')).toHaveCount(0);
   await expect(firstCard(page)).toBeVisible();
   await press(page, 'ArrowUp');
-  expect(await seen(page)).toMatchObject({ banner: true, mark: true });
-  expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner', activeMenu: 'home' });
-  await press(page, 'ArrowDown');
   expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
+  expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'list', activeMenu: 'home' });
   await press(page, 'ArrowLeft');
   await expect.poll(async () => (await seen(page))?.onScreen).toBe(true);
   const card = await seen(page);

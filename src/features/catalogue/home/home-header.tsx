@@ -44,7 +44,7 @@ export function HomeHeader({
   // so the frame in which the scroll crosses the threshold only scrolls.
   const collapsed = useDeferredValue(useBlocSelector(useHomeCubit(), (s) => s.isExpandedAppBar));
   // The watch button sits at the banner's foot. Where the header is taller than the screen (a
-  // television's layout), the foot is below the screen before the page scrolls and under the rows
+  // phone's full banner on a very short screen), the foot is below the screen before the page scrolls and under the rows
   // (which the banner's parallax lets pass over it) after: the remote's focus would be invisible there.
   const watchSeen = headerHeight + toolbarHeight <= useScreenHeight();
   const header = useRef<HTMLElement>(null);

@@ -21,7 +21,10 @@ type CallName = 'getMapReturn' | 'postMapReturn';
 
 const defaultGetTimeout = 10;
 
-/** GETs with the same address, headers and timeout that overlap go to the network once. */
+/**
+ * GETs with the same address, headers and timeout that start in the same moment go to the network
+ * once; a POST (a change on the server) ends the sharing of every GET sent before it.
+ */
 const getsInFlight = new SharedInFlight<ApiResponse>();
 const defaultPostTimeout = 15;
 
@@ -184,5 +187,6 @@ export async function postMapReturn(
   } catch (error) {
     return otherFailure('postMapReturn', error);
   }
+  getsInFlight.forgetAll();
   return send('postMapReturn', url, { method: 'POST', headers, body: json }, timeout);
 }

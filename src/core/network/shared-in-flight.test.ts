@@ -2,21 +2,30 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettings, settings } from '../settings';
-import { getMapReturn } from './http';
+import { getMapReturn, postMapReturn } from './http';
 
 let server: Server;
 let host: string;
 const arrived: { url: string; token: string }[] = [];
 const scheme = settings.scheme;
 
+/** The server's own state, which a POST changes; each reply says the value it had when answering. */
+let changes = 0;
+/** How long the next reply waits; then every later one waits 80 ms. */
+let nextDelayMs = 80;
+
 beforeAll(async () => {
   server = createServer((req, res) => {
     arrived.push({ url: req.url ?? '', token: String(req.headers.token ?? '') });
+    if (req.method === 'POST') changes += 1;
+    const seen = changes;
+    const delay = nextDelayMs;
+    nextDelayMs = 80;
     // Slow enough that the calls of one test overlap.
     setTimeout(() => {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ errorId: 0, errorTitle: '', result: req.url }));
-    }, 80);
+      res.end(JSON.stringify({ errorId: 0, errorTitle: '', result: `${req.url} after ${seen}` }));
+    }, delay);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -25,7 +34,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   arrived.length = 0;
+  changes = 0;
+  nextDelayMs = 80;
 });
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterAll(async () => {
   overrideSettings({ scheme });
@@ -33,8 +46,8 @@ afterAll(async () => {
   await new Promise((done) => server.close(done));
 });
 
-describe('identical GETs in flight', () => {
-  it('go to the network once, and every caller gets the reply', async () => {
+describe('identical GETs', () => {
+  it('started in the same moment go to the network once, and every caller gets the reply', async () => {
     const [a, b, c] = await Promise.all([
       getMapReturn({ id: 1 }, 'api/Movie/GetBanners', { host }),
       getMapReturn({ id: 1 }, 'api/Movie/GetBanners', { host }),
@@ -61,5 +74,25 @@ describe('identical GETs in flight', () => {
     await getMapReturn({}, 'api/Movie/HomePageBoxv2', { host });
     await getMapReturn({}, 'api/Movie/HomePageBoxv2', { host });
     expect(arrived).toHaveLength(2);
+  });
+
+  it('a request of a later moment never joins one still in flight: it waits its own timeout', async () => {
+    // The first reply takes longer than its caller waits; the later caller's own request is quick.
+    nextDelayMs = 1500;
+    const first = getMapReturn({}, 'api/User/GetBookMarkedMovie', { host, timeout: 1 });
+    await nextTask();
+    const later = await getMapReturn({}, 'api/User/GetBookMarkedMovie', { host, timeout: 1 });
+    expect(later.statusCode).toBe(200);
+    expect((await first).statusCode).toBe(1010);
+    expect(arrived).toHaveLength(2);
+  });
+
+  it('a request after a change never gets a reply that left before it', async () => {
+    nextDelayMs = 400;
+    const before = getMapReturn({}, 'api/User/GetBookMarkedMovie', { host });
+    await postMapReturn({ id: '9001' }, 'api/User/removeBookMark', { host });
+    const after = await getMapReturn({}, 'api/User/GetBookMarkedMovie', { host });
+    expect(after.body).toContain('after 1');
+    expect((await before).body).toContain('after 0');
   });
 });

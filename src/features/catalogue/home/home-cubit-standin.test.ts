@@ -91,6 +91,8 @@ describe('HomeCubit against the stand-in', () => {
       await new Promise((resolve) => setImmediate(resolve));
     }
     expect(secondDone && first.state.gotAllSections).toBe(true);
+    // A run alone, from nothing stored (the first one may have written its state by now).
+    await initHydratedStorage({ backend: memoryBackend() });
     const once = new HomeCubit(new MovieRepository());
     await finish(once);
     expect(calls.getBanners).toHaveBeenCalledTimes(4);

@@ -6,7 +6,7 @@ import { overrideSettings } from '../../core/settings';
 import { AuthenticationStatus, LoggedIn, LoggedOut } from '../../core/state/authentication';
 import { StateHolder, setBlocObserver } from '../../core/state/bloc';
 import { AppPreferences } from '../../core/state/preferences';
-import { ProfileRequested } from '../../core/state/user';
+import { MobileChanged, PaymentsRequested, ProfileRequested, TicketsRequested } from '../../core/state/user';
 import { RootHolders } from './root-holders';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
@@ -70,12 +70,30 @@ describe('RootHolders', () => {
     const token = await signIn(standIn());
     const holders = new RootHolders();
     holders.authenticationBloc.add(new LoggedIn(savedUser.copyWithImage('', '')));
+    holders.userBloc.add(new MobileChanged('09120000001'));
     holders.userBloc.add(new ProfileRequested(token));
-    await untilState(holders.userBloc, (s) => s.user.mobileNumber !== '');
+    holders.userBloc.add(new TicketsRequested(token));
+    holders.userBloc.add(new PaymentsRequested(token));
+    const held = await untilState(
+      holders.userBloc,
+      (s) => s.user.mobileNumber !== '' && s.tickets.length > 0 && s.transactions.length > 0,
+    );
+    expect(held.mobile).toBe('09120000001');
     overrideSettings({ apiHost: closedHost });
     holders.authenticationBloc.add(new LoggedOut());
     const state = await untilState(holders.userBloc, (s) => s.user.mobileNumber === '');
-    expect(state.tickets).toEqual([]);
+    expect([state.mobile, state.code, state.tickets, state.transactions]).toEqual(['', '', [], []]);
+    AppPreferences.clearUser(UserModel.empty);
+  });
+
+  it('fetches the signed-in user’s watch list at start-up, whatever page opens first', async () => {
+    const token = await signIn(standIn());
+    AppPreferences.saveUser(new UserModel({ ...savedUser, token }));
+    const holders = new RootHolders();
+    const state = await untilState(holders.bookMarkBloc, (s) => s.items.length > 0);
+    expect(state.items.length).toBeGreaterThan(0);
+    expect(standIn().control.requests('api/User/GetBookMarkedMovie')[0]?.headers.token).toBe(token);
+    AppPreferences.clearUser(UserModel.empty);
   });
 
   it('forgets the names typed for the signed-out account', async () => {

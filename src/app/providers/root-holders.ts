@@ -1,8 +1,10 @@
 import { AppInfoCubit, AppInfoRepository } from '../../core/state/app-info';
 import { AuthenticationBloc } from '../../core/state/authentication';
 import { BookMarkBloc } from '../../core/state/book-mark';
+import { fetchWatchListOnSignIn } from '../../core/state/book-mark/fetch-on-sign-in';
 import { Lazy } from '../../core/state/lazy';
 import { ProfileCubit } from '../../core/state/profile';
+import { keepSignedInUserInStep } from '../../core/state/profile/keep-signed-in-user';
 import { TvRemoteBloc } from '../../core/state/tv-remote';
 import { UserBloc } from '../../core/state/user';
 import { dropAccountDataOnSignOut } from '../../core/state/user/drop-account-data-on-sign-out';
@@ -32,7 +34,11 @@ export class RootHolders {
   readonly #bookMarkBloc = new Lazy(() => new BookMarkBloc(this.userRepository));
   readonly #filmDetailCubit = new Lazy(() => new FilmDetailCubit(this.movieRepository));
   readonly #genresBloc = new Lazy(() => new GenresBloc(this.movieRepository));
-  readonly #profileCubit = new Lazy(() => new ProfileCubit(this.userRepository));
+  readonly #profileCubit = new Lazy(() => {
+    const profile = new ProfileCubit(this.userRepository);
+    keepSignedInUserInStep(this.authenticationBloc, profile);
+    return profile;
+  });
   readonly #tvRemoteBloc = new Lazy(() => new TvRemoteBloc());
 
   constructor() {
@@ -43,6 +49,8 @@ export class RootHolders {
       { add: (event) => this.#bookMarkBloc.peek()?.add(event) },
       { reset: () => this.#profileCubit.peek()?.reset() },
     );
+    // The signed-in user's watch list is fetched at start-up and at each sign-in, whatever page opens.
+    fetchWatchListOnSignIn(this.authenticationBloc, () => this.bookMarkBloc);
   }
 
   get appInfoRepository(): AppInfoRepository {

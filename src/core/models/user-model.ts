@@ -81,6 +81,16 @@ export class UserModel implements ValueObject {
     return new UserModel({ ...this, image, imageUrl });
   }
 
+  /** A copy with both names replaced. */
+  copyWithNames(firstName: string | null, lastName: string | null): UserModel {
+    return new UserModel({ ...this, firstName, lastName });
+  }
+
+  /** This user as the account `of` holds it: with the token and mobile number of `of`. */
+  withAccountOf(of: UserModel): UserModel {
+    return new UserModel({ ...this, token: of.token, mobileNumber: of.mobileNumber });
+  }
+
   /** The stored form, nulls written as null. */
   toJson(): Record<string, unknown> {
     return {

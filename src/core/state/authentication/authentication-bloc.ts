@@ -40,11 +40,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(new AuthenticationState(AuthenticationStatus.unAuthenticated, UserModel.empty));
   }
 
-  /** Stays `unknown` until the save is confirmed with `LoggedIn`, which then always emits. */
+  /**
+   * Stays `unknown` until the save ends and `LoggedIn` follows, which then always emits. The edit
+   * never changes the account: a signed-in user keeps their token and mobile number whatever user
+   * the event carries, so a save made before the profile has loaded cannot store the empty user.
+   */
   private _onUserUpdated(event: UserUpdated, emit: Emitter<AuthenticationState>): void {
+    const held = this.state.user;
+    const user = held.token === '' ? event.user : event.user.withAccountOf(held);
     this.preferences.clearUser(UserModel.empty);
-    this.preferences.saveUser(event.user);
-    emit(new AuthenticationState(AuthenticationStatus.unknown, event.user));
+    this.preferences.saveUser(user);
+    emit(new AuthenticationState(AuthenticationStatus.unknown, user));
   }
 
   private _onAuthenticationStarted(emit: Emitter<AuthenticationState>): void {

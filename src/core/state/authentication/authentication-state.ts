@@ -21,6 +21,16 @@ export class AuthenticationState implements ValueObject {
 
   static readonly initial = new AuthenticationState();
 
+  /**
+   * Whether the pages treat the user as signed in: `authenticated`, and also while a name save
+   * holds the status at `unknown` with the signed-in user kept, so a save never shows them as a
+   * guest. At start-up and after a sign-out there is no user, and so a guest.
+   */
+  get signedIn(): boolean {
+    if (this.status === AuthenticationStatus.authenticated) return true;
+    return this.status === AuthenticationStatus.unknown && this.user.token !== '';
+  }
+
   get props(): readonly unknown[] {
     return [this.status, this.user];
   }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededMobiles } from '../../../../standin/src/users/seed';
 import { closedHost, signIn, useStandIn } from '../../../../tests/support/stand-in';
-import { untilState } from '../../../../tests/support/until';
+import { untilState, untilTrue } from '../../../../tests/support/until';
 import { BookMarkModel } from '../../models/book-mark-model';
 import { overrideSettings } from '../../settings';
 import { UserRepository } from '../user/user-repository';
 import { BookMarkBloc } from './book-mark-bloc';
-import { BookMarksRequested, BookMarkToggled } from './book-mark-event';
+import { BookMarksRequested, BookMarkToggled, type WatchListFetch } from './book-mark-event';
 import type { BookMarkState } from './book-mark-state';
 import { splitBookMarks } from './split-book-marks';
 
@@ -117,6 +117,50 @@ it.each([
   await fetchList(bloc);
   expect([bloc.state.message, bloc.state.errorId, bloc.state.loading]).toEqual([`${fetchFailed}*`, 0, false]);
   expect(bloc.state.items).toBe(items);
+});
+
+describe('overlapping fetches', () => {
+  it('each caller hears how its own fetch ended; only the list of the one started last is shown', async () => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    // A fetch sent before a change answers, with the list from before it, after one sent later.
+    const stale = {
+      id: 1,
+      movieId: 77,
+      chapterId: 0,
+      title: 'پیش از حذف',
+      image: 'p.webp',
+      imageUrl: 'http://h/',
+      chapterTitle: '',
+      sessionTitle: '',
+    };
+    await standIn().control.fail({
+      path,
+      delayMs: 300,
+      body: JSON.stringify({ errorId: 0, result: [stale] }),
+    });
+    const heard: [string, WatchListFetch][] = [];
+    bloc.add(new BookMarksRequested(token, (fetched) => heard.push(['before', fetched])));
+    await untilTrue(() => standIn().control.requests(path).length === 1);
+    bloc.add(new BookMarksRequested(token, (fetched) => heard.push(['after', fetched])));
+    await untilTrue(() => heard.length === 2);
+    expect(heard.map(([which, fetched]) => [which, fetched.ok])).toEqual([
+      ['after', true],
+      ['before', true],
+    ]);
+    const [, before] = heard[1] as [string, { items: readonly BookMarkModel[] }];
+    expect(before.items.map((i) => i.movieId)).toEqual([77]);
+    expect(bloc.state.items.length).toBeGreaterThan(0);
+    expect(bloc.state.items.map((i) => i.movieId)).not.toContain(77);
+  });
+
+  it('a failed fetch tells its caller its message', async () => {
+    const bloc = new BookMarkBloc(new UserRepository());
+    await standIn().control.fail({ path, status: 500 });
+    const heard = await new Promise<WatchListFetch>((resolve) =>
+      bloc.add(new BookMarksRequested(token, resolve)),
+    );
+    expect(heard).toEqual({ ok: false, message: fetchFailed });
+  });
 });
 
 describe('toggle', () => {

@@ -52,6 +52,7 @@ describe('loadProfile', () => {
       undefined,
       -123,
     ],
+    ['another status', { status: 502, body: 'bad gateway' }, undefined, -123],
   ] as const)('%s: its code and message, the user kept', async (_name, failure, withToken, code) => {
     const profile = cubit();
     const token = await signIn(standIn());
@@ -70,13 +71,6 @@ describe('loadProfile', () => {
     );
     expect(profile.state.loadMessage).not.toBe('');
     expect(profile.state.user).toBe(user);
-  });
-
-  it('another status reports nothing: the load stays at 90000', async () => {
-    const profile = cubit();
-    await standIn().control.fail({ path: 'api/User/getProfile', status: 502, body: 'bad gateway' });
-    await profile.loadProfile(await signIn(standIn()));
-    expect(profile.state.loadErrorId).toBe(90000);
   });
 });
 
@@ -164,6 +158,10 @@ describe('updatePicture', () => {
     ['a refusal', { errorId: -1 }],
     ['no connection', 'closed'],
     ['a result that is no text', { status: 200, body: '{"errorId":0,"result":5}' }],
+    [
+      'a taken picture answered with another status',
+      { status: 500, body: '{"errorId":0,"result":"http://host/media/Users/7.png"}' },
+    ],
   ] as const)('%s answers false and keeps the user', async (_name, failure) => {
     const profile = cubit();
     const token = await signIn(standIn());
@@ -201,20 +199,21 @@ describe('reset at sign-out', () => {
     expect([profile.state.firstName, profile.state.lastName, profile.state.user.token]).toEqual(['', '', '']);
   });
 
-  it('a save answered after it ends without a message or a success', async () => {
+  it('a save running at the sign-out ends with it, and its late answer brings nothing', async () => {
     const profile = cubit();
     const token = await signIn(standIn());
     await profile.loadProfile(token);
     await standIn().control.fail({ path: 'api/User/UpdateProfile', delayMs: 200 });
     const late = profile.updateProfile(token);
     profile.reset();
-    expect(profile.state.saving).toBe(true);
+    expect(profile.state.saving).toBe(false);
+    const states = record(profile);
     await late;
-    expect([profile.state.saving, profile.state.saveMessage, profile.state.user.token]).toEqual([
-      false,
+    expect(states).toEqual([]);
+    expect([profile.state.saveMessage, profile.state.saveErrorId, profile.state.user.token]).toEqual([
       '',
+      0,
       '',
     ]);
-    expect(profile.state.saveErrorId).not.toBe(0);
   });
 });

@@ -88,8 +88,10 @@ export class ProfileCubit extends Cubit<ProfileEditState> {
         this.emit(
           this.state.copyWith({ loadErrorId: errorIdNoConnection, loadMessage: profileTexts.noConnection }),
         );
+      } else {
+        // Any other status is a failure too, never a load that runs on without end.
+        throw new Error(`the profile answered ${response.statusCode}`);
       }
-      // Any other status reports nothing: the load stays at its running code until the next one.
     } catch (error) {
       debugPrint(`Error Profile ${String(error)}`);
       if (epoch !== this.#accountEpoch) return;
@@ -112,10 +114,8 @@ export class ProfileCubit extends Cubit<ProfileEditState> {
         this.state.firstName,
         token,
       );
-      if (epoch !== this.#accountEpoch) {
-        this.#endStaleSave();
-        return;
-      }
+      // Signed out meanwhile: the reset has ended the save already.
+      if (epoch !== this.#accountEpoch) return;
       if (response.statusCode === statusOk) {
         const envelope = envelopeOf(response);
         if (envelope.errorId === errorIdSuccess) {
@@ -156,10 +156,7 @@ export class ProfileCubit extends Cubit<ProfileEditState> {
       }
     } catch (error) {
       debugPrint(`Error updateProfile ${String(error)}`);
-      if (epoch !== this.#accountEpoch) {
-        this.#endStaleSave();
-        return;
-      }
+      if (epoch !== this.#accountEpoch) return;
       this.emit(
         this.state.copyWith({
           saveErrorId: errorIdActionFailed,
@@ -172,14 +169,15 @@ export class ProfileCubit extends Cubit<ProfileEditState> {
 
   /**
    * Uploads a new picture (`picture` as Base64 text, `extension` with its leading "."). Answers
-   * whether the server took it; the user then carries the new picture.
+   * whether the server took it; the user then carries the new picture. Only a reply of status 200
+   * can take it: any other status is a failure, whatever its body says.
    */
   async updatePicture(picture: string, extension: string, token: string): Promise<boolean> {
     this.emit(this.state.copyWith({ uploadingPicture: true }));
     const epoch = this.#accountEpoch;
     try {
       const response = await this.repository.updatePictureCall(picture, extension, token);
-      // The answer is read whatever its status.
+      if (response.statusCode !== statusOk) throw new Error(`the upload answered ${response.statusCode}`);
       const envelope = envelopeOf(response);
       if (envelope.errorId !== errorIdSuccess) {
         this.emit(this.state.copyWith({ uploadingPicture: false }));
@@ -214,15 +212,11 @@ export class ProfileCubit extends Cubit<ProfileEditState> {
   }
 
   /**
-   * The user signed out: back to the empty profile. A save still running stays marked as running
-   * until its reply arrives, which then ends it without a message or a success.
+   * The user signed out: back to the empty profile, with no save running. A reply to a request
+   * sent before brings nothing: the next account's settings never wait on the last one's save.
    */
   reset(): void {
     this.#accountEpoch += 1;
-    this.emit(ProfileEditState.initial.copyWith({ saving: this.state.saving }));
-  }
-
-  #endStaleSave(): void {
-    this.emit(this.state.copyWith({ saving: false, saveMessage: '', saveErrorId: errorIdActionFailed }));
+    this.emit(ProfileEditState.initial);
   }
 }

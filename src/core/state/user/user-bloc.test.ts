@@ -294,21 +294,32 @@ describe('payments', () => {
   const failedText = 'خطایی رخ داده.لطفا اتصال اینترنت را بررسی کنید و مجدد تلاش کنید';
   it.each([
     // A refusal shows the server's own text unchanged.
-    ['a refused token', 'bad-token', null, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید'],
-    ['no connection', null, null, failedText],
-    ['a server error', null, failures.serverError, failedText],
-    ['no envelope', null, failures.noEnvelope, failedText],
-  ])('%s: its message, the busy flag down, the list kept', async (_name, token, failure, message) => {
+    ['a refused token', 'bad-token', null, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید', -21],
+    ['no connection', null, null, failedText, -1010],
+    ['a server error', null, failures.serverError, failedText, -123],
+    ['no envelope', null, failures.noEnvelope, failedText, -123],
+  ])(
+    '%s: its message and code, the busy flag down, the list kept',
+    async (_name, token, failure, message, code) => {
+      const bloc = await signIn();
+      await run(bloc, new PaymentsRequested(bloc.state.user.token), busy);
+      const transactions = bloc.state.transactions;
+      expect(transactions.length).toBeGreaterThan(0);
+      if (failure) await standIn().control.fail({ path: 'api/User/UserPayments', ...failure });
+      else if (!token) overrideSettings({ apiHost: closedHost });
+      const states = await run(bloc, new PaymentsRequested(token ?? bloc.state.user.token), busy);
+      expect(states.at(-1)?.loadingPayments).toBe(false);
+      expect(bloc.state.message).toBe(message);
+      expect(bloc.state.paymentsResult).toBe(code);
+      expect(bloc.state.transactions).toBe(transactions);
+    },
+  );
+
+  it('a success sets its code to 0, so an empty list is told apart from a failure', async () => {
     const bloc = await signIn();
+    expect(bloc.state.paymentsResult).toBe(-1000);
     await run(bloc, new PaymentsRequested(bloc.state.user.token), busy);
-    const transactions = bloc.state.transactions;
-    expect(transactions.length).toBeGreaterThan(0);
-    if (failure) await standIn().control.fail({ path: 'api/User/UserPayments', ...failure });
-    else if (!token) overrideSettings({ apiHost: closedHost });
-    const states = await run(bloc, new PaymentsRequested(token ?? bloc.state.user.token), busy);
-    expect(states.at(-1)?.loadingPayments).toBe(false);
-    expect(bloc.state.message).toBe(message);
-    expect(bloc.state.transactions).toBe(transactions);
+    expect(bloc.state.paymentsResult).toBe(0);
   });
 });
 
@@ -374,7 +385,9 @@ describe('sign-out', () => {
     await untilState(bookMarkBloc, (s) => s.items.length === 0);
     expect(userBloc.state.user).toBe(UserModel.empty);
     expect([userBloc.state.loginResult, userBloc.state.activationResult]).toEqual([-1000, -1000]);
-    expect(userBloc.state.transactions).toEqual([]);
+    // The number typed for the sign-in goes too, so the code step never shows it to the next user.
+    expect([userBloc.state.mobile, userBloc.state.code]).toEqual(['', '']);
+    expect([userBloc.state.transactions, userBloc.state.paymentsResult]).toEqual([[], -1000]);
     expect([bookMarkBloc.state.movies, bookMarkBloc.state.series]).toEqual([[], []]);
     stop();
   });

@@ -172,7 +172,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       const response = await this.repository.getUserPayments(event.token);
       const envelope = replyOf(response, 'Payments');
       if (envelope && envelope.errorId !== 0) {
-        emit(this.state.copyWith({ loadingPayments: false, message: envelope.errorTitle }));
+        emit(
+          this.state.copyWith({
+            loadingPayments: false,
+            message: envelope.errorTitle ?? requestFailedMessage,
+            paymentsResult: envelope.errorId,
+          }),
+        );
         return;
       }
       const transactions = envelope
@@ -180,11 +186,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         : null;
       if (transactions) {
         if (epoch === this.accountEpoch) {
-          emit(this.state.copyWith({ loadingPayments: false, message: '', transactions }));
+          emit(this.state.copyWith({ loadingPayments: false, message: '', transactions, paymentsResult: 0 }));
         }
         return;
       }
-      emit(this.state.copyWith({ loadingPayments: false, message: requestFailedMessage }));
+      const noConnection = !envelope && response.statusCode === statusNoConnection;
+      emit(
+        this.state.copyWith({
+          loadingPayments: false,
+          message: requestFailedMessage,
+          paymentsResult: noConnection ? errorIdNoConnection : errorIdActionFailed,
+        }),
+      );
     } finally {
       emit(this.state.copyWith({ loadingPayments: false }));
     }
@@ -261,12 +274,16 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private _onAccountDataCleared(emit: Emitter<UserState>): void {
     this.accountEpoch += 1;
-    // The sign-in steps start over: results of the signed-out user's sign-in must not count for the next one.
+    // The sign-in steps start over: nothing of the signed-out user's sign-in (their number, a code,
+    // the results) counts for, or shows to, the next one.
     emit(
       this.state.copyWith({
+        mobile: '',
+        code: '',
         user: UserModel.empty,
         tickets: [],
         transactions: [],
+        paymentsResult: errorIdNothingRequested,
         loginResult: errorIdNothingRequested,
         activationResult: errorIdNothingRequested,
       }),

@@ -28,6 +28,11 @@ export interface UserStateFields {
   readonly loadingTickets: boolean;
   readonly tickets: readonly TicketModel[];
   readonly ticketsResult: number;
+  /**
+   * The code of the last payments request: 0 success, the server's `errorId`, -1010 no connection,
+   * -123 another failure, -1000 none asked for yet; so a failure is never taken for an empty list.
+   */
+  readonly paymentsResult: number;
 }
 
 /** `UserState.copyWith` arguments: omitted, undefined and null all keep the field. */
@@ -50,6 +55,7 @@ export class UserState implements ValueObject, UserStateFields {
   readonly loadingTickets: boolean;
   readonly tickets: readonly TicketModel[];
   readonly ticketsResult: number;
+  readonly paymentsResult: number;
 
   constructor(f: UserStateFields) {
     this.mobile = f.mobile;
@@ -66,6 +72,7 @@ export class UserState implements ValueObject, UserStateFields {
     this.loadingTickets = f.loadingTickets;
     this.tickets = f.tickets;
     this.ticketsResult = f.ticketsResult;
+    this.paymentsResult = f.paymentsResult;
   }
 
   static readonly initial = new UserState({
@@ -83,6 +90,7 @@ export class UserState implements ValueObject, UserStateFields {
     loadingTickets: false,
     tickets: [],
     ticketsResult: 0,
+    paymentsResult: errorIdNothingRequested,
   });
 
   copyWith(c: UserStateChanges): UserState {
@@ -101,6 +109,7 @@ export class UserState implements ValueObject, UserStateFields {
       loadingTickets: c.loadingTickets ?? this.loadingTickets,
       tickets: c.tickets ? [...c.tickets] : this.tickets,
       ticketsResult: c.ticketsResult ?? this.ticketsResult,
+      paymentsResult: c.paymentsResult ?? this.paymentsResult,
     });
   }
 
@@ -120,6 +129,7 @@ export class UserState implements ValueObject, UserStateFields {
       this.loadingTickets,
       this.tickets,
       this.ticketsResult,
+      this.paymentsResult,
     ];
   }
 }

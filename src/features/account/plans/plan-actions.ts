@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useAuthenticationBloc } from '../../../core/state/app-holders';
-import { AuthenticationStatus } from '../../../core/state/authentication';
 import type { PaymentWindow } from './payment-window';
 import type { SubscriptionPlanModel } from './subscription-plan-model';
 import { useSubscriptionPlansCubit } from './subscription-plans-holder';
@@ -21,7 +20,7 @@ export function usePlanActions(): PlanActions {
   const authentication = useAuthenticationBloc();
   const navigator = useNavigator();
   const paymentWindow = useContext(PaymentWindowContext);
-  const signedIn = () => authentication.state.status === AuthenticationStatus.authenticated;
+  const signedIn = () => authentication.state.signedIn;
   return {
     onRedeemPressed() {
       if (!signedIn()) {

@@ -1,6 +1,5 @@
 import type { AuthenticationBloc } from '../../../core/state/authentication/authentication-bloc';
 import { LoggedOut } from '../../../core/state/authentication/authentication-event';
-import { AuthenticationStatus } from '../../../core/state/authentication/authentication-state';
 import type { ProfileCubit } from '../../../core/state/profile/profile-cubit';
 import type { UserBloc } from '../../../core/state/user/user-bloc';
 import { TicketsRequested } from '../../../core/state/user/user-event';
@@ -29,12 +28,12 @@ export function openSettings(deps: ProfileMenuDeps): void {
 }
 
 export function openBookMarks(deps: ProfileMenuDeps): void {
-  if (deps.authentication.state.status !== AuthenticationStatus.authenticated) return;
+  if (!deps.authentication.state.signedIn) return;
   deps.navigator.push('/home/profile/bookMarks');
 }
 
 export function openFavorites(deps: ProfileMenuDeps): void {
-  if (deps.authentication.state.status !== AuthenticationStatus.authenticated) return;
+  if (!deps.authentication.state.signedIn) return;
   deps.navigator.push('/home/profile/favorites');
 }
 

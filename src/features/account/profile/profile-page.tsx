@@ -1,6 +1,5 @@
 import { useNavigator } from '../../../core/navigation';
 import { useAuthenticationBloc } from '../../../core/state/app-holders';
-import { AuthenticationStatus } from '../../../core/state/authentication/authentication-state';
 import { useBloc } from '../../../core/state/bloc';
 import { AccountAppBar } from '../shared/account-app-bar';
 import '../wallet/wallet.css';
@@ -23,7 +22,7 @@ export function ProfilePage() {
     <div className="account-page">
       <AccountAppBar title="پنل کاربری" />
       <div className="profile-page__body">
-        {state.status === AuthenticationStatus.authenticated ? (
+        {state.signedIn ? (
           <div className="profile-page__column">
             <ProfileHeader state={state} />
             <div style={{ height: 24 }} />

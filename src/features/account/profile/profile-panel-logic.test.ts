@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../../core/models/user-model';
-import { AuthenticationBloc } from '../../../core/state/authentication/authentication-bloc';
+import { type AuthenticationEvent, LoggedOut } from '../../../core/state/authentication/authentication-event';
 import {
-  type AuthenticationEvent,
-  LoggedIn,
-  LoggedOut,
-  UserUpdated,
-} from '../../../core/state/authentication/authentication-event';
-import { AuthenticationStatus } from '../../../core/state/authentication/authentication-state';
-import { PreferencesStore } from '../../../core/state/preferences';
+  AuthenticationState,
+  AuthenticationStatus,
+} from '../../../core/state/authentication/authentication-state';
 import { ProfileEditState } from '../../../core/state/profile/profile-edit-state';
 import { TicketsRequested } from '../../../core/state/user/user-event';
 import { daysBoxWidth, profileNameLine } from './days-box';
@@ -31,20 +27,8 @@ const user = (firstName: string) =>
     subscribeDays: 45,
   });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function authBloc(): AuthenticationBloc {
-  const entries = new Map<string, string>();
-  return new AuthenticationBloc(
-    new PreferencesStore(() => ({
-      getItem: (k: string) => entries.get(k) ?? null,
-      setItem: (k: string, v: string) => entries.set(k, v),
-    })),
-  );
-}
-
-const ended = (saveErrorId: number, saveMessage: string, saved = user('سارا')) =>
-  ProfileEditState.initial.copyWith({ saving: false, saveErrorId, saveMessage, user: saved });
+const ended = (saveErrorId: number, saveMessage: string) =>
+  ProfileEditState.initial.copyWith({ saving: false, saveErrorId, saveMessage, user: user('سارا') });
 
 describe('the end of a name save', () => {
   it('is heard once, when saving turns false', () => {
@@ -55,67 +39,26 @@ describe('the end of a name save', () => {
   });
 
   it.each([
-    [
-      'a success after the delayed save',
-      'hold',
-      0,
-      'اطلاعات پروفایل بروز شد.',
-      AuthenticationStatus.authenticated,
-      'سارا',
-    ],
-    [
-      'a refusal after the delayed save',
-      'hold',
-      -5,
-      'نام معتبر نیست',
-      AuthenticationStatus.authenticated,
-      'مریم',
-    ],
-    [
-      'no answer after the delayed save',
-      'hold',
-      -1010,
-      'لطفا اتصال اینترنت خود را بررسی کنید',
-      AuthenticationStatus.authenticated,
-      'مریم',
-    ],
-    [
-      'a refusal of the edit icon alone',
-      'signedIn',
-      -5,
-      'نام معتبر نیست',
-      AuthenticationStatus.authenticated,
-      'مریم',
-    ],
-    ['a stale save after a sign-out', 'signedOut', -123, '', AuthenticationStatus.unAuthenticated, ''],
-  ] as const)(
-    '%s: toast and sign-in as they should be',
-    async (_name, before, code, message, status, firstName) => {
-      const auth = authBloc();
-      auth.add(new LoggedIn(user('مریم')));
-      if (before === 'hold') auth.add(new UserUpdated(user('مریم')));
-      if (before === 'signedOut') auth.add(new LoggedOut('خروج از حساب کاربری'));
-      await tick();
-      const toasts: string[] = [];
-      onProfileSaved(ended(code, message), { authentication: auth, toast: (t) => toasts.push(t) });
-      await tick();
-      expect(toasts).toEqual(message === '' ? [] : [message]);
-      expect(auth.state.status).toBe(status);
-      expect(auth.state.user.firstName).toBe(firstName);
-    },
-  );
+    ['a success', 0, 'اطلاعات پروفایل بروز شد.'],
+    ['a refusal', -5, 'نام معتبر نیست'],
+    ['a save ended by a sign-out', 0, ''],
+  ])('%s shows its message, if any', (_name, code, message) => {
+    const toasts: string[] = [];
+    onProfileSaved(ended(code, message), (t) => toasts.push(t));
+    expect(toasts).toEqual(message === '' ? [] : [message]);
+  });
 });
 
-function menu(answer: boolean | undefined, mounted = true, status: 'in' | 'out' = 'in') {
+const states = {
+  in: new AuthenticationState(AuthenticationStatus.authenticated, user('مریم')),
+  held: new AuthenticationState(AuthenticationStatus.unknown, user('مریم')),
+  guest: new AuthenticationState(AuthenticationStatus.unknown, UserModel.empty),
+};
+
+function menu(answer: boolean | undefined, mounted = true, status: keyof typeof states = 'in') {
   const events: (AuthenticationEvent | TicketsRequested | string)[] = [];
   const deps: ProfileMenuDeps = {
-    authentication: {
-      state: {
-        status: status === 'in' ? AuthenticationStatus.authenticated : AuthenticationStatus.unknown,
-        user: user('مریم'),
-      } as AuthenticationBloc['state'],
-      add: (e) => events.push(e),
-    },
+    authentication: { state: states[status], add: (e) => events.push(e) },
     userBloc: { add: (e) => events.push(e as TicketsRequested) },
     profile: { clearProfilePicture: () => events.push('clearPicture') },
     navigator: { push: (l) => events.push(`push ${l}`), pop: () => events.push('pop') },
@@ -133,15 +76,15 @@ describe('menu rows', () => {
     expect(events[1]).toBe('push /home/profile/planAndWallet');
   });
 
-  it('the lists open only for a signed-in user', () => {
-    const signedIn = menu(undefined);
-    openBookMarks(signedIn.deps);
-    openFavorites(signedIn.deps);
-    expect(signedIn.events).toEqual(['push /home/profile/bookMarks', 'push /home/profile/favorites']);
-    const held = menu(undefined, true, 'out');
-    openBookMarks(held.deps);
-    openFavorites(held.deps);
-    expect(held.events).toEqual([]);
+  it.each([
+    ['a signed-in user', 'in', true],
+    ['a user whose name save is running', 'held', true],
+    ['a guest', 'guest', false],
+  ] as const)('the lists open for %s: %s', (_name, status, open) => {
+    const { deps, events } = menu(undefined, true, status);
+    openBookMarks(deps);
+    openFavorites(deps);
+    expect(events).toEqual(open ? ['push /home/profile/bookMarks', 'push /home/profile/favorites'] : []);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAuthenticationBloc, useProfileCubit } from '../../../core/state/app-holders';
+import { useProfileCubit } from '../../../core/state/app-holders';
 import { useBlocListener } from '../../../core/state/bloc';
 import { showAppToast } from '../../catalogue/feedback';
 import { onProfileSaved, profileSaveListenWhen } from './profile-save-outcome';
@@ -8,12 +8,10 @@ import { onProfileSaved, profileSaveListenWhen } from './profile-save-outcome';
 const panels: symbol[] = [];
 
 /**
- * Reports the end of every name save (toast, and the saved user signed in). The profile panel
- * does it, also for the saves of the settings page above it; a settings page opened without a
- * panel below does it itself.
+ * Tells the outcome of every name save. The profile panel does it, also for the saves of the
+ * settings page above it; a settings page opened without a panel below does it itself.
  */
 export function useProfileSaveListener(role: 'panel' | 'settings'): void {
-  const authentication = useAuthenticationBloc();
   const profile = useProfileCubit();
   const [me] = useState(() => Symbol(role));
   useEffect(() => {
@@ -26,6 +24,6 @@ export function useProfileSaveListener(role: 'panel' | 'settings'): void {
   }, [me, role]);
   useBlocListener(profile, profileSaveListenWhen, (state) => {
     const reports = role === 'panel' ? panels.at(-1) === me : panels.length === 0;
-    if (reports) onProfileSaved(state, { authentication, toast: (text) => showAppToast(text) });
+    if (reports) onProfileSaved(state, (text) => showAppToast(text));
   });
 }

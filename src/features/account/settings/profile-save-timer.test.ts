@@ -20,7 +20,10 @@ const user = new UserModel({
   subscribeDays: 45,
 });
 
-function setup() {
+/** The names typed on the page, as the profile holder keeps them. */
+const typed = { firstName: 'سارا', lastName: 'رضایی' };
+
+function setup(profileUser = user) {
   const saves: string[] = [];
   const events: AuthenticationEvent[] = [];
   const authentication = {
@@ -28,7 +31,7 @@ function setup() {
     add: (e: AuthenticationEvent) => events.push(e),
   };
   const profile = {
-    state: ProfileEditState.initial.copyWith({ user }),
+    state: ProfileEditState.initial.copyWith({ user: profileUser, ...typed }),
     updateProfile: async (token: string) => {
       saves.push(token);
     },
@@ -57,9 +60,18 @@ describe('the delayed name save', () => {
     expect(saves).toEqual([]);
     vi.advanceTimersByTime(500);
     expect(saves).toEqual(['tok-1']);
-    expect(events).toEqual([new UserUpdated(user)]);
+    expect(events).toEqual([new UserUpdated(user.copyWithNames('سارا', 'رضایی'))]);
     vi.advanceTimersByTime(10_000);
     expect(saves).toHaveLength(1);
+  });
+
+  it('before the profile has loaded, the held user is still the signed-in one, with the typed names', () => {
+    const { timer, events } = setup(UserModel.empty);
+    timer.schedule();
+    vi.advanceTimersByTime(2000);
+    const [held] = events as UserUpdated[];
+    expect([held?.user.token, held?.user.mobileNumber]).toEqual(['tok-1', '09120000001']);
+    expect([held?.user.firstName, held?.user.lastName]).toEqual(['سارا', 'رضایی']);
   });
 
   it('the edit icon saves at once and the pending wait still saves when it ends', () => {

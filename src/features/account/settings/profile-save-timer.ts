@@ -13,7 +13,7 @@ export interface ProfileSaveDeps {
 
 /**
  * The settings page's one pending name save. Each change restarts the wait; when it ends the names
- * are saved and the user kept as edited until the save is confirmed. Nothing is saved, and no
+ * are saved and the user kept as edited until the save ends. Nothing is saved, and no
  * edited user kept, for a user who is no longer signed in. Leaving the page runs a pending save
  * at once while the user is still signed in, and drops it otherwise.
  */
@@ -49,11 +49,19 @@ export class ProfileSaveTimer {
     this.#fire();
   }
 
+  /**
+   * Saves the typed names and holds the signed-in user, with those names, until the save ends. The
+   * held user is the signed-in one, never the profile holder's, which is the empty user until the
+   * profile has loaded: the account's token and mobile number stay whatever the profile holds.
+   */
   #fire(): void {
     const token = this.#token();
     if (token === null) return;
+    const { firstName, lastName } = this.deps.profile.state;
     void this.deps.profile.updateProfile(token);
-    this.deps.authentication.add(new UserUpdated(this.deps.profile.state.user));
+    this.deps.authentication.add(
+      new UserUpdated(this.deps.authentication.state.user.copyWithNames(firstName, lastName)),
+    );
   }
 
   /** The signed-in user's token; null once signed out. */

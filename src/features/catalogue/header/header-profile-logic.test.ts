@@ -102,15 +102,17 @@ describe('the header profile button', () => {
   });
 
   it.each([
-    ['another refusal', { errorId: -5, errorTitle: 'خطا' }],
-    ['a body that is no JSON', { status: 200, body: 'x' }],
-  ])('%s does nothing', async (_name, failure) => {
+    ['another refusal', { errorId: -5, errorTitle: 'حساب شما غیرفعال است' }, 'حساب شما غیرفعال است'],
+    ['a refusal without a title', { errorId: -5 }, 'بروز خطا'],
+    ['a body that is no JSON', { status: 200, body: 'x' }, 'بروز خطا'],
+    ['another status', { status: 500 }, 'بروز خطا'],
+  ])('%s opens nothing and says why', async (_name, failure, text) => {
     const token = await signIn(standIn());
     const { said, profile, deps, home } = headers(AuthenticationStatus.authenticated, token);
     await standIn().control.fail({ path: 'api/User/getProfile', ...failure });
     pressHeaderProfile(home, deps);
     await loadEnded(profile);
-    expect(said).toEqual([]);
+    expect(said).toEqual([`toast: ${text}`]);
   });
 
   it('a load the buttons did not start moves none of them', async () => {

@@ -6,8 +6,7 @@ import {
 } from '../../../core/network/codes';
 import type { AuthenticationBloc } from '../../../core/state/authentication/authentication-bloc';
 import { LoggedIn, LoggedOut } from '../../../core/state/authentication/authentication-event';
-import { AuthenticationStatus } from '../../../core/state/authentication/authentication-state';
-import type { ProfileCubit } from '../../../core/state/profile/profile-cubit';
+import { type ProfileCubit, profileTexts } from '../../../core/state/profile/profile-cubit';
 import type { ProfileEditState } from '../../../core/state/profile/profile-edit-state';
 import { ActivePage } from '../../../core/state/tv-remote/tv-remote-enums';
 import { PageOpened, type TvRemoteEvent } from '../../../core/state/tv-remote/tv-remote-event';
@@ -34,7 +33,7 @@ const loadOwners = new WeakMap<object, symbol>();
 /** A press: a guest goes to the sign-in page; a signed-in user's profile is loaded first. */
 export function pressHeaderProfile(button: symbol, deps: HeaderProfileDeps): void {
   const { authentication, profile } = deps;
-  if (authentication.state.status !== AuthenticationStatus.authenticated) {
+  if (!authentication.state.signedIn) {
     deps.tvRemote.add(new PageOpened(ActivePage.loginPage));
     deps.navigator.push('/login');
     return;
@@ -46,8 +45,8 @@ export function pressHeaderProfile(button: symbol, deps: HeaderProfileDeps): voi
 /**
  * The profile holder's new state, as the button hears it: a changed load code acts when this
  * button started the load. 0 signs the refreshed user in and opens the profile panel; -21 signs
- * out and opens the sign-in page; no connection shows a toast; other codes do nothing. Any code
- * but the running one ends the button's claim.
+ * out and opens the sign-in page; no connection, and every other failure, shows a toast that says
+ * why the panel did not open. Any code but the running one ends the button's claim.
  */
 export function onProfileState(
   button: symbol,
@@ -72,6 +71,9 @@ export function onProfileState(
     case errorIdNoConnection:
       deps.toast(profileNoConnectionText);
       return;
+    default:
+      // A refusal or a reply that could not be read: the panel stays closed, and says why.
+      deps.toast(next.loadMessage !== '' ? next.loadMessage : profileTexts.loadFailed);
   }
 }
 

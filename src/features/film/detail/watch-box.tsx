@@ -20,7 +20,7 @@ export function WatchBox() {
   const navigator = useNavigator();
   const tvRemote = useTvRemoteBloc();
   const watchState = useBlocSelector(cubit, (s) => s.watchState);
-  const signedIn = useBlocSelector(authentication, (s) => s.status === 'authenticated');
+  const signedIn = useBlocSelector(authentication, (s) => s.signedIn);
 
   const button = useRef<HTMLButtonElement>(null);
   useTakeFocusWhenFree(button);
@@ -36,7 +36,7 @@ export function WatchBox() {
   if (watchState === 'processing') return <HomeSpinner />;
 
   const onWatchPressed = () => {
-    if (authentication.state.status !== 'authenticated') {
+    if (!authentication.state.signedIn) {
       tvRemote.add(new PageOpened(ActivePage.loginPage));
       navigator.push('/login');
       return;

@@ -2,11 +2,16 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../../tests/support/memory-navigator';
+import { useStandIn } from '../../../../tests/support/stand-in';
+import { RootHolders } from '../../../app/providers/root-holders';
 import { BookMarkModel } from '../../../core/models/book-mark-model';
 import { MovieModel } from '../../../core/models/movie-model';
+import { UserModel } from '../../../core/models/user-model';
 import { ApiResponse } from '../../../core/network/http';
 import { FilmDetailCubitContext } from '../../../core/state/app-holders';
+import { LoggedIn } from '../../../core/state/authentication';
 import { BookMarkToggled } from '../../../core/state/book-mark';
+import { AppPreferences } from '../../../core/state/preferences';
 import { MenuExitAllowed } from '../../../core/state/tv-remote';
 import { FilmDetailCubit } from '../../film/film-detail/film-detail-cubit';
 import { appDialogStack } from '../feedback/dialogs/dialog-stack';
@@ -15,7 +20,12 @@ import { BookMarkCard } from './book-mark-card';
 import { cardSizes } from './card-sizes';
 import { ResultCardFocusContext, type ResultCardFocusNotice, SearchResultCard } from './search-result-card';
 
+// The watch list that a sign-in fetches is asked of a stand-in of the test's own.
+// biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
+const standIn = useStandIn({ restoreSettings: true });
+
 afterEach(async () => {
+  AppPreferences.clearUser(UserModel.empty);
   while (appDialogStack.dismissTop()) {}
   cleanup();
   await waitFor(() => expect(document.querySelector('dialog')).toBeNull());
@@ -48,12 +58,22 @@ function recordingCubit() {
   return { cubit: new FilmDetailCubit(repository), sent };
 }
 
-function renderCard(props: {
+const user = new UserModel({ mobileNumber: '09120000001', token: 'tok-1', dateTime: '', subscribeDays: 0 });
+
+async function renderCard(props: {
   index?: number;
   onTap?: () => void;
   onNotice?: (n: ResultCardFocusNotice) => void;
+  guest?: boolean;
 }) {
   const { cubit, sent } = recordingCubit();
+  const holders = new RootHolders();
+  if (!props.guest) {
+    holders.authenticationBloc.add(new LoggedIn(user));
+    await waitFor(() => expect(holders.authenticationBloc.state.signedIn).toBe(true));
+    await waitFor(() => expect(standIn().control.requests('api/User/GetBookMarkedMovie')).toHaveLength(1));
+    await waitFor(() => expect(holders.bookMarkBloc.state.loading).toBe(false));
+  }
   const view = renderWithNavigator(
     '/search',
     <FilmDetailCubitContext.Provider value={cubit}>
@@ -61,13 +81,14 @@ function renderCard(props: {
         <SearchResultCard index={props.index ?? 0} film={film} onTap={props.onTap} />
       </ResultCardFocusContext.Provider>
     </FilmDetailCubitContext.Provider>,
+    holders,
   );
   return { ...view, sent };
 }
 
 describe('SearchResultCard', () => {
   it('a film on the watch list shows the remove icon; only a yes to the question removes it', async () => {
-    const { holders, sent } = renderCard({ onTap: () => {} });
+    const { holders, sent } = await renderCard({ onTap: () => {} });
     act(() => holders.bookMarkBloc.add(new BookMarkToggled(entry, true)));
     const remove = await screen.findByRole('button', { name: 'حذف از لیست تماشا' });
 
@@ -84,7 +105,7 @@ describe('SearchResultCard', () => {
 
   it('its buttons act alone; a press elsewhere runs its own action', async () => {
     const onTap = vi.fn();
-    const { sent } = renderCard({ onTap });
+    const { sent } = await renderCard({ onTap });
     fireEvent.click(screen.getByRole('button', { name: 'پسندیدن' }));
     await waitFor(() => expect(sent).toEqual(['like 0 42']));
     expect(onTap).not.toHaveBeenCalled();
@@ -93,13 +114,23 @@ describe('SearchResultCard', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('a guest’s like and bookmark open the sign-in page and send nothing', async () => {
+    const { sent, store } = await renderCard({ onTap: () => {}, guest: true });
+    fireEvent.click(screen.getByRole('button', { name: 'پسندیدن' }));
+    await waitFor(() => expect(store.top.location).toBe('/login'));
+    store.pop();
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن به لیست تماشا' }));
+    await waitFor(() => expect(store.top.location).toBe('/login'));
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     [0, true],
     [7, true],
     [3, false],
-  ])('card %i tells of its focus, and on leaving it allows the menu: %s', (index, allows) => {
+  ])('card %i tells of its focus, and on leaving it allows the menu: %s', async (index, allows) => {
     const notices: ResultCardFocusNotice[] = [];
-    const { holders } = renderCard({ index, onTap: () => {}, onNotice: (n) => notices.push(n) });
+    const { holders } = await renderCard({ index, onTap: () => {}, onNotice: (n) => notices.push(n) });
     const add = vi.spyOn(holders.tvRemoteBloc, 'add');
     const card = screen.getByRole('button', { name: 'شب اکران' });
     act(() => card.focus());

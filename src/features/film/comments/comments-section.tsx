@@ -1,5 +1,11 @@
-import { useAuthenticationBloc, useFilmDetailCubit } from '../../../core/state/app-holders';
+import { useNavigator } from '../../../core/navigation';
+import {
+  useAuthenticationBloc,
+  useFilmDetailCubit,
+  useTvRemoteBlocGetter,
+} from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
+import { openSignInPage } from '../../account/sign-in/open-sign-in';
 import { SectionTitle } from '../../catalogue/cards/blocks/section-title';
 import type { CommentModel } from './comment-model';
 import { useCommentsCubit } from './comments-holder';
@@ -58,9 +64,16 @@ export function CommentsSection() {
   const comments = useCommentsCubit();
   const filmDetail = useFilmDetailCubit();
   const authentication = useAuthenticationBloc();
+  const tvRemote = useTvRemoteBlocGetter();
+  const navigator = useNavigator();
   const state = useBlocSelector(comments, shownPart, keepUnlessRedrawn);
   const layout = commentsLayout(state.comments, state.showAll);
+  // A guest is sent to the sign-in page, as the watch button does, with nothing sent.
   const send = () => {
+    if (!authentication.state.signedIn) {
+      openSignInPage({ tvRemote: tvRemote(), navigator });
+      return;
+    }
     const { chapterId, movieId } = filmDetail.state;
     void comments.addComment(chapterId, movieId, authentication.state.user.token);
   };

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { filmJson } from '../../../../../standin/src/catalogue';
 import { sampleIds } from '../../../../../standin/src/catalogue/sample-ids';
 import { seededMobiles } from '../../../../../standin/src/users/seed';
-import { closedHost, signIn, useStandIn } from '../../../../../tests/support/stand-in';
-import { untilState } from '../../../../../tests/support/until';
+import { closedHost, signIn, useStandIn, watchListIdOf } from '../../../../../tests/support/stand-in';
+import { untilState, untilTrue } from '../../../../../tests/support/until';
 import { BookMarkModel } from '../../../../core/models/book-mark-model';
 import { ChapterModel, MovieModel } from '../../../../core/models/movie-model';
 import { overrideSettings } from '../../../../core/settings';
@@ -15,6 +16,7 @@ import {
   type CardActionContext,
   likeCardFilm,
   pressAddBookMark,
+  pressAddLike,
   pressRemoveBookMark,
   toggleMovieCardBookmark,
   toggleSearchCardBookmark,
@@ -39,19 +41,25 @@ interface Harness {
   readonly filmDetail: FilmDetailCubit;
   /** Answers the delete confirmation with these, in turn. */
   readonly answers: (boolean | undefined)[];
+  /** What the actions told the user, and each time they opened the sign-in page. */
+  readonly said: string[];
 }
 
-function harness(withToken = () => token): Harness {
+function harness(withToken = () => token, signedIn = true): Harness {
   const bookMarks = new BookMarkBloc(new UserRepository());
   const filmDetail = new FilmDetailCubit(new MovieRepository());
   const answers: (boolean | undefined)[] = [];
+  const said: string[] = [];
   const context: CardActionContext = {
     filmDetail,
     bookMarks,
     token: withToken,
+    signedIn: () => signedIn,
+    openSignIn: () => said.push('sign-in page'),
+    say: (text) => said.push(text),
     askDeleteConfirmation: async () => answers.shift(),
   };
-  return { context, bookMarks, filmDetail, answers };
+  return { context, bookMarks, filmDetail, answers, said };
 }
 
 /** The watch list's entries (film id and the server's id) as the stand-in holds them. */
@@ -65,6 +73,7 @@ const removals = () =>
     .control.requests('api/User/removeBookMark')
     .map((r) => JSON.parse(r.body));
 const idle = (h: Harness) => untilState(h.bookMarks, (s) => !s.loading);
+const watchListPath = 'api/User/GetBookMarkedMovie';
 
 describe('the item built on the device', () => {
   it('takes the last id plus 1 (0 for an empty list) and the film’s fields', () => {
@@ -119,6 +128,54 @@ describe('the poster card’s bookmark', () => {
     expect(removals()).toEqual([{ id: String(entry?.id) }]);
     expect(await serverList()).toEqual([]);
     expect(h.bookMarks.state.items).toEqual([]);
+  });
+
+  it('an add whose server id is the device’s own guess can be removed from the card at once', async () => {
+    // The subscriber's list ends with the last record made, so a new entry's id is that one's plus 1.
+    const subscriber = await signIn(standIn(), seededMobiles.subscriber);
+    const h = harness(() => subscriber);
+    h.bookMarks.add(new BookMarksRequested(subscriber));
+    await untilState(h.bookMarks, (s) => s.items.length > 0 && !s.loading);
+    const card = MovieModel.fromJson(filmJson(sampleIds.onlineCinemaFilm, { apiBase: standIn().apiBase }));
+    await toggleMovieCardBookmark(h.context, card, false);
+    const guess = watchListItemOf(h.bookMarks.state.items, card.id);
+    await untilTrue(() => standIn().control.requests(watchListPath).length === 2);
+    await idle(h);
+    expect(await watchListIdOf(standIn(), subscriber, sampleIds.onlineCinemaFilm)).toBe(guess?.id);
+    await toggleMovieCardBookmark(h.context, card, true);
+    expect(removals()).toEqual([{ id: String(guess?.id) }]);
+    expect(watchListItemOf(h.bookMarks.state.items, card.id)).toBeUndefined();
+  });
+
+  it('a removal waits for its own fresh list, also when another fetch starts the moment one ends', async () => {
+    const h = harness();
+    await standIn().control.fail({ path: watchListPath, delayMs: 200, times: 0 });
+    await toggleMovieCardBookmark(h.context, film(sampleIds.freeFilm), false);
+    expect(isDeviceOnly(h.bookMarks.state.items[0] as BookMarkModel)).toBe(true);
+    await untilState(h.bookMarks, (s) => s.loading);
+    // A page that asks for the list again as soon as a fetch ends.
+    const stop = h.bookMarks.subscribe((next, previous) => {
+      if (!previous.loading || next.loading) return;
+      stop();
+      h.bookMarks.add(new BookMarksRequested(token));
+    });
+    const removal = toggleMovieCardBookmark(h.context, film(sampleIds.freeFilm), true);
+    const stuck = new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('no removal went out')), 3000),
+    );
+    await Promise.race([removal, stuck]);
+    const [entry] = await serverList();
+    expect(entry).toBeUndefined();
+    expect(removals()).toHaveLength(1);
+  });
+
+  it('a removal whose fresh list cannot be fetched sends nothing and says why', async () => {
+    const h = harness();
+    await standIn().control.fail({ path: watchListPath, status: 500, times: 0 });
+    await toggleMovieCardBookmark(h.context, film(sampleIds.freeFilm), false);
+    await toggleMovieCardBookmark(h.context, film(sampleIds.freeFilm), true);
+    expect(removals()).toEqual([]);
+    expect(h.said).toEqual(['بروز خطا،در حذف از لیست تماشا لطفا بعدا تلاش کنید']);
   });
 
   it('a removal takes every item of the film from the list', async () => {
@@ -189,13 +246,34 @@ describe('failures leave the list as it was and end the busy state', () => {
     const state = await untilState(h.filmDetail, (s) => !s.isLiking && s.likeMessage !== '');
     expect(state.film.liked).toBe(false);
   });
+});
 
-  it('a guest’s empty token is sent, and the refusal changes nothing', async () => {
-    const h = harness(() => '');
-    await toggleMovieCardBookmark(h.context, film(sampleIds.freeFilm), false);
-    expect(standIn().control.requests('api/User/AddBookmark')[0]?.headers.token).toBe('');
-    expect(h.bookMarks.state.items).toEqual([]);
-    expect(h.filmDetail.state.bookmarkMessage).not.toBe('');
+describe('a guest’s press', () => {
+  const someone = () => film(sampleIds.freeFilm);
+  const onTheList = () => localBookMarkItem(someone(), []);
+  it.each([
+    ['the card’s add', (c: CardActionContext) => toggleMovieCardBookmark(c, someone(), false)],
+    ['the card’s removal', (c: CardActionContext) => toggleMovieCardBookmark(c, someone(), true)],
+    ['the result card’s add', (c: CardActionContext) => toggleSearchCardBookmark(c, someone(), undefined)],
+    [
+      'the result card’s removal',
+      (c: CardActionContext) => toggleSearchCardBookmark(c, someone(), onTheList()),
+    ],
+    ['the card’s like', (c: CardActionContext) => likeCardFilm(c, someone())],
+    ['the banner’s like', (c: CardActionContext) => pressAddLike(c, someone(), sampleIds.freeFilm, 0)],
+    ['the banner’s add', (c: CardActionContext) => pressAddBookMark(c, someone(), sampleIds.freeFilm, 0)],
+    ['the banner’s removal', (c: CardActionContext) => pressRemoveBookMark(c, someone(), onTheList())],
+  ])('%s opens the sign-in page and sends nothing', async (_name, press) => {
+    const h = harness(() => '', false);
+    h.answers.push(true);
+    await press(h.context);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(h.said).toEqual(['sign-in page']);
+    const sent = standIn()
+      .control.requests()
+      .map((r) => r.path)
+      .filter((path) => !path.includes('login') && !path.includes('Activation'));
+    expect(sent).toEqual([]);
   });
 });
 

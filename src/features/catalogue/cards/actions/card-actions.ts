@@ -2,69 +2,80 @@ import { debugPrint } from '../../../../core/debug';
 import type { BookMarkModel } from '../../../../core/models/book-mark-model';
 import type { MovieModel } from '../../../../core/models/movie-model';
 import type { BookMarkBloc } from '../../../../core/state/book-mark/book-mark-bloc';
-import { BookMarksRequested, BookMarkToggled } from '../../../../core/state/book-mark/book-mark-event';
-import type { BookMarkState } from '../../../../core/state/book-mark/book-mark-state';
+import {
+  BookMarksRequested,
+  BookMarkToggled,
+  type WatchListFetch,
+} from '../../../../core/state/book-mark/book-mark-event';
 import type { FilmDetailCubit } from '../../../film/film-detail/film-detail-cubit';
-import { isDeviceOnly, localBookMarkItem, watchListItemOf } from './local-book-mark';
+import { filmDetailTexts } from '../../../film/film-detail/film-detail-texts';
+import { confirmServerItems, isDeviceOnly, localBookMarkItem, watchListItemOf } from './local-book-mark';
 
 /** What the card actions act through: the nearest film detail holder, the watch list, the token. */
 export interface CardActionContext {
   readonly filmDetail: Pick<FilmDetailCubit, 'addBookmark' | 'removeBookmark' | 'addLike'>;
-  readonly bookMarks: Pick<BookMarkBloc, 'add' | 'state' | 'subscribe'>;
+  readonly bookMarks: Pick<BookMarkBloc, 'add' | 'state'>;
   /** The signed-in user's token at the moment of the press (the empty text for a guest). */
   readonly token: () => string;
+  /** Whether a user is signed in at the moment of the press. */
+  readonly signedIn: () => boolean;
+  /** Opens the sign-in page (a guest's press does this instead of any request). */
+  readonly openSignIn: () => void;
+  /** Tells the user something that no request's outcome tells them (a short toast). */
+  readonly say: (text: string) => void;
   /** The delete confirmation: true for yes, false for no, undefined when dismissed. */
   readonly askDeleteConfirmation: () => Promise<boolean | undefined>;
 }
 
-/** The watch list once no fetch runs. */
-function idleWatchList(bookMarks: CardActionContext['bookMarks']): Promise<BookMarkState> {
-  return new Promise((resolve) => {
-    if (!bookMarks.state.loading) {
-      resolve(bookMarks.state);
-      return;
-    }
-    const stop = bookMarks.subscribe((state) => {
-      if (state.loading) return;
-      stop();
-      resolve(state);
-    });
-  });
+/** A guest's press opens the sign-in page and sends nothing: true when the press may go on. */
+function signedInOrSignIn(context: CardActionContext): boolean {
+  if (context.signedIn()) return true;
+  context.openSignIn();
+  return false;
 }
 
 /**
  * Fetches the watch list again, so items added on the device give way to the server's, and
- * answers with the list that fetch brought. A fetch already running (sent before the change that
- * asks for this one) is waited for first.
+ * answers with how this very fetch ended: the server's list, or the failure. Items still held
+ * that the server's list holds as they are (its id included) are the server's from then on.
  */
-export async function refreshWatchList(context: CardActionContext): Promise<BookMarkState> {
-  const { bookMarks } = context;
-  await idleWatchList(bookMarks);
+export function refreshWatchList(context: CardActionContext): Promise<WatchListFetch> {
   return new Promise((resolve) => {
-    let started = false;
-    const stop = bookMarks.subscribe((state) => {
-      if (state.loading) started = true;
-      else if (started) {
-        stop();
-        resolve(state);
-      }
-    });
-    bookMarks.add(new BookMarksRequested(context.token()));
+    context.bookMarks.add(
+      new BookMarksRequested(context.token(), (fetched) => {
+        if (fetched.ok) confirmServerItems(context.bookMarks.state.items, fetched.items);
+        resolve(fetched);
+      }),
+    );
   });
 }
 
 /**
  * The server's watch-list item of the film `item` stands for. An item built on the device is
- * looked up again in a fresh watch list; undefined when the server's list has none for the film.
+ * looked up again in a fresh watch list: `missing` when the server's list has none for the film,
+ * `failed` when the list could not be fetched.
  */
 export async function serverItemOf(
   context: CardActionContext,
   item: BookMarkModel,
-): Promise<BookMarkModel | undefined> {
+): Promise<BookMarkModel | 'missing' | 'failed'> {
   if (!isDeviceOnly(item)) return item;
   const fresh = await refreshWatchList(context);
-  const found = watchListItemOf(fresh.items, item.movieId);
-  return found && !isDeviceOnly(found) ? found : undefined;
+  if (!fresh.ok) return 'failed';
+  return watchListItemOf(fresh.items, item.movieId) ?? 'missing';
+}
+
+/**
+ * The removal of a film's watch-list item by the server's id. When that id cannot be known (the
+ * fresh list could not be fetched) nothing is sent, and the user is told that nothing was removed.
+ * Answers the removal's code, or null when nothing was sent.
+ */
+async function removeByServerId(context: CardActionContext, item: BookMarkModel): Promise<number | null> {
+  const server = await serverItemOf(context, item);
+  if (server === 'failed') context.say(filmDetailTexts.bookmarkRemoveFailed);
+  if (typeof server === 'string') return null;
+  const { code } = await context.filmDetail.removeBookmark(server.id, context.token());
+  return code;
 }
 
 /**
@@ -82,10 +93,7 @@ async function removeFromWatchList(
   movie: MovieModel,
   item: BookMarkModel,
 ): Promise<void> {
-  const server = await serverItemOf(context, item);
-  if (server === undefined) return;
-  const { code } = await context.filmDetail.removeBookmark(server.id, context.token());
-  if (code === 0) applyToggle(context, movie, false);
+  if ((await removeByServerId(context, item)) === 0) applyToggle(context, movie, false);
 }
 
 async function addToWatchList(context: CardActionContext, movie: MovieModel, filmId: number): Promise<void> {
@@ -103,7 +111,7 @@ export async function toggleMovieCardBookmark(
   bookmarked: boolean,
 ): Promise<void> {
   const filmId = movie.id;
-  if (filmId == null) return;
+  if (filmId == null || !signedInOrSignIn(context)) return;
   if (!bookmarked) {
     await addToWatchList(context, movie, filmId);
     return;
@@ -123,7 +131,7 @@ export async function toggleSearchCardBookmark(
   item: BookMarkModel | undefined,
 ): Promise<void> {
   const filmId = movie.id;
-  if (filmId == null) return;
+  if (filmId == null || !signedInOrSignIn(context)) return;
   if (item === undefined) {
     await addToWatchList(context, movie, filmId);
     return;
@@ -134,7 +142,7 @@ export async function toggleSearchCardBookmark(
 
 /** The like press of a card: likes the film (`chapterId` 0) without waiting. */
 export function likeCardFilm(context: CardActionContext, movie: MovieModel): void {
-  if (movie.id == null) return;
+  if (movie.id == null || !signedInOrSignIn(context)) return;
   void context.filmDetail.addLike(0, movie.id, context.token());
 }
 
@@ -146,6 +154,7 @@ export function pressAddLike(
   chapterId: number,
 ): void {
   debugPrint(`AddLikeWidget clicked: movieId or id: ${movie.movieId ?? 'null'}`);
+  if (!signedInOrSignIn(context)) return;
   void context.filmDetail.addLike(chapterId, movieId, context.token());
 }
 
@@ -160,6 +169,7 @@ export async function pressAddBookMark(
   chapterId: number,
 ): Promise<void> {
   debugPrint(`On Add BookMark clicked: movieId: ${movie.movieId ?? 'null'}`);
+  if (!signedInOrSignIn(context)) return;
   const { code } = await context.filmDetail.addBookmark(chapterId, movieId, context.token());
   if (code === 0) await refreshWatchList(context);
 }
@@ -174,8 +184,6 @@ export async function pressRemoveBookMark(
   item: BookMarkModel,
 ): Promise<void> {
   debugPrint(`On Remove BookMark clicked: movieId: ${movie.movieId ?? 'null'}`);
-  const server = await serverItemOf(context, item);
-  if (server === undefined) return;
-  const { code } = await context.filmDetail.removeBookmark(server.id, context.token());
-  if (code === 0) await refreshWatchList(context);
+  if (!signedInOrSignIn(context)) return;
+  if ((await removeByServerId(context, item)) === 0) await refreshWatchList(context);
 }

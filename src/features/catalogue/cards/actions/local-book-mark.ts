@@ -1,5 +1,6 @@
 import { BookMarkModel } from '../../../../core/models/book-mark-model';
 import type { MovieModel } from '../../../../core/models/movie-model';
+import { valueEquals } from '../../../../core/state/bloc';
 
 /**
  * Items built on the device after a successful add. Their ids are the device's guess (the last
@@ -11,6 +12,17 @@ const deviceOnly = new WeakSet<BookMarkModel>();
 /** Whether the item was built on the device and its id is no server id. */
 export function isDeviceOnly(item: BookMarkModel): boolean {
   return deviceOnly.has(item);
+}
+
+/**
+ * The server's list has come: an item built on the device that the list holds as it is, its id
+ * included, was a right guess and stands for the server's item from now on. (The holder keeps
+ * such an item rather than the equal one from the server.)
+ */
+export function confirmServerItems(held: readonly BookMarkModel[], server: readonly BookMarkModel[]): void {
+  for (const item of held) {
+    if (deviceOnly.has(item) && server.some((s) => valueEquals(s, item))) deviceOnly.delete(item);
+  }
 }
 
 /**

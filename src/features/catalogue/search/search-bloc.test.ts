@@ -145,27 +145,38 @@ describe('SearchBloc fetches', () => {
     ]);
   });
 
-  it('clears the filters and results but keeps the text and groups, and fetches nothing', async () => {
-    const bloc = newBloc();
-    bloc.add(new LoadGroups());
-    await untilState(bloc, (s) => s.groups.length > 0);
-    bloc.add(new SearchTextChanged('شب'));
-    bloc.add(new GroupChanged(group));
-    await fetched(bloc);
-    bloc.add(new ClearFilters());
-    const state = await untilState(bloc, (s) => s.status === SearchState.pure);
-    expect(state).toMatchObject({
-      text: 'شب',
-      isLoading: false,
-      hasGroupFilter: false,
-      categories: [],
-      genres: [],
-    });
-    expect(state.groups.length).toBeGreaterThan(0);
-    expect(state.result.items).toEqual([]);
-    expect([state.selectedGroup, state.selectedCategory, state.selectedGenre]).toEqual([null, null, null]);
-    expect(await sentBodies()).toHaveLength(1);
-  });
+  it.each([
+    ['a text', 'شب', [{ searchBy: 'شب', groupId: 0 }]],
+    ['no text', '', []],
+  ])(
+    'clears the filters and results, keeps the text and groups; with %s it searches it alone',
+    async (_name, text, again) => {
+      const bloc = newBloc();
+      bloc.add(new LoadGroups());
+      await untilState(bloc, (s) => s.groups.length > 0);
+      bloc.add(new SearchTextChanged(text));
+      bloc.add(new GroupChanged(group));
+      await fetched(bloc);
+      bloc.add(new ClearFilters());
+      const state = await untilState(bloc, (s) => s.status === SearchState.pure);
+      expect(state).toMatchObject({
+        text,
+        isLoading: false,
+        hasGroupFilter: false,
+        categories: [],
+        genres: [],
+      });
+      expect(state.groups.length).toBeGreaterThan(0);
+      expect(state.result.items).toEqual([]);
+      expect([state.selectedGroup, state.selectedCategory, state.selectedGenre]).toEqual([null, null, null]);
+      if (again.length > 0) {
+        const found = await fetched(bloc);
+        expect(found.result.items.length).toBeGreaterThan(0);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await sentBodies()).slice(1)).toMatchObject(again);
+    },
+  );
 
   it('a reply with no films keeps the items held and empties the message', async () => {
     const bloc = newBloc();
@@ -258,8 +269,7 @@ describe('SearchBloc pacing and stale replies', () => {
   it('a clearing while a fetch runs keeps its reply off the screen', async () => {
     const bloc = newBloc();
     fail({ path: filmsPath, delayMs: 200 });
-    bloc.add(new SearchTextChanged('شب'));
-    bloc.add(new FetchSearch(0, 0));
+    bloc.add(new GroupChanged(group));
     await untilTrue(() => requestCount() === 1);
     bloc.add(new ClearFilters());
     await new Promise((resolve) => setTimeout(resolve, 350));

@@ -125,8 +125,10 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
             }),
           );
           emit(this.state.copyWith({ isLoading: false }));
-        } else if (envelope.errorTitle !== null) {
-          emit(this.state.copyWith({ message: envelope.errorTitle }));
+        } else {
+          // A refusal without a title keeps the message, and a failure always has one.
+          const message = envelope.errorTitle ?? (this.state.message || searchFailedText);
+          emit(this.state.copyWith({ message }));
         }
       } else {
         emit(this.state.copyWith({ message: searchFailedText }));
@@ -200,6 +202,7 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
     emit(this.state.copyWith({ text }));
   }
 
+  /** Drops the filters; a text that stands is searched again on its own. */
   #onClearFilters(emit: Emitter<SearchFilterState>): void {
     debugPrint('_onClearFilters');
     this.#query += 1;
@@ -218,6 +221,8 @@ export class SearchBloc extends HydratedBloc<SearchEvent, SearchFilterState> {
         selectedYear: YearModel.placeholder,
       }),
     );
+    // The text typed still stands: its results show again, without the filters.
+    if (this.state.text.trim() !== '') this.add(new FetchSearch(0, 0));
   }
 
   async #onYearsLoaded(emit: Emitter<SearchFilterState>): Promise<void> {

@@ -1,5 +1,26 @@
 /** The result grid's geometry and the pure rules of the search page. */
 
+/** What a search state (as its last fetch left it) needs of the page's body. */
+export interface SearchBodyState {
+  readonly isLoading: boolean;
+  /** Nothing searched since the page opened or the filters were cleared. */
+  readonly pure: boolean;
+  readonly itemCount: number;
+  /** The last fetch's failure text; empty after a success. */
+  readonly message: string;
+}
+
+/**
+ * The body: the spinner while a fetch runs; the results (or the empty grid before any search);
+ * a failure with nothing to show as its text with a retry, never as "nothing found"; and
+ * "nothing found" only for a search that succeeded without results.
+ */
+export function searchBodyKind(s: SearchBodyState): 'loading' | 'grid' | 'failure' | 'nothing' {
+  if (s.isLoading) return 'loading';
+  if (s.itemCount > 0 || s.pure) return 'grid';
+  return s.message !== '' ? 'failure' : 'nothing';
+}
+
 export const gridMaxCellWidth = 130;
 export const gridColumnSpacing = 7;
 export const gridRowSpacing = 13;

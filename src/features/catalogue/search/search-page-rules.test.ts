@@ -5,8 +5,29 @@ import {
   caretAfterTap,
   fitsWithoutScroll,
   mayLeaveGridForMenu,
+  searchBodyKind,
   searchGridLayout,
 } from './search-layout';
+
+describe('the body after a fetch', () => {
+  const body = (itemCount: number, message: string, pure = false, isLoading = false) => ({
+    isLoading,
+    pure,
+    itemCount,
+    message,
+  });
+  it.each([
+    ['a fetch running', body(0, '', false, true), 'loading'],
+    ['nothing searched yet', body(0, '', true), 'grid'],
+    ['results', body(12, ''), 'grid'],
+    ['a failed further page, results held', body(12, 'خطایی رخ داده. لطفا دوباره تلاش کنید'), 'grid'],
+    ['a failed search without connection', body(0, 'خطایی رخ داده. لطفا دوباره تلاش کنید'), 'failure'],
+    ['a refused search', body(0, 'سرویس در دسترس نیست'), 'failure'],
+    ['a search that found nothing', body(0, ''), 'nothing'],
+  ] as const)('%s shows the %s', (_name, state, kind) => {
+    expect(searchBodyKind(state)).toBe(kind);
+  });
+});
 
 describe('the result grid', () => {
   it.each([

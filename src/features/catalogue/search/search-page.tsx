@@ -8,19 +8,19 @@ import { goHomeOnBack } from '../../../core/ui/shell/back-handlers';
 import type { FilmDetailState } from '../../film/film-detail/film-detail-state';
 import { ResultCardFocusContext, type ResultCardFocusNotice } from '../cards';
 import {
-  bookmarkRequestEnded,
+  bookmarkAddEnded,
   bookmarkSnackText,
   likeRequestEnded,
   likeSnackText,
 } from '../cards/actions/action-outcome';
-import { ProgressIndicator, showAppSnackBar, useAppSnackBar } from '../feedback';
+import { ProgressIndicator, RetryView, showAppSnackBar, useAppSnackBar } from '../feedback';
 import { useElementMeasure } from '../film-lists/use-element-width';
 import { FilterBar } from './filter-bar';
 import { SearchBloc } from './search-bloc';
 import { SearchBlocContext } from './search-context';
 import { FetchSearch, LoadGroups } from './search-event';
 import { type SearchFilterState, SearchState } from './search-filter-state';
-import { atScrollEnd } from './search-layout';
+import { atScrollEnd, searchBodyKind } from './search-layout';
 import { SearchResultGrid } from './search-result-grid';
 import './search.css';
 
@@ -58,7 +58,7 @@ function SearchView() {
   const barHeight = useElementHeight(bar);
 
   usePageBackHandler(() => goHomeOnBack(navigator));
-  useBlocListener(filmDetail, bookmarkRequestEnded, (next: FilmDetailState, previous: FilmDetailState) => {
+  useBlocListener(filmDetail, bookmarkAddEnded, (next: FilmDetailState, previous: FilmDetailState) => {
     showAppSnackBar(bookmarkSnackText(previous, next), snackBarKey);
   });
   useBlocListener(filmDetail, likeRequestEnded, (next: FilmDetailState) => {
@@ -74,13 +74,25 @@ function SearchView() {
     [remote],
   );
 
+  // A fetch that failed while results are shown keeps them, and says why.
+  useBlocListener(bloc, fetchEnded, (next) => {
+    if (next.status === SearchState.dirty && next.message !== '' && next.result.items.length > 0) {
+      showAppSnackBar(next.message, snackBarKey);
+    }
+  });
+
   const onScroll = () => {
     if (scroller !== null && atScrollEnd(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight)) {
       bloc.add(new FetchSearch(10, 0));
     }
   };
 
-  const showGrid = body.result.items.length > 0 || body.status === SearchState.pure;
+  const bodyKind = searchBodyKind({
+    isLoading: body.isLoading,
+    pure: body.status === SearchState.pure,
+    itemCount: body.result.items.length,
+    message: body.message,
+  });
   // The filter bar and the grid scroll in one box, the bar held at its top, so the arrows walk
   // from the chips into the grid and back; a card brought into view stays clear of the bar.
   return (
@@ -96,11 +108,14 @@ function SearchView() {
           <FilterBar state={state} />
         </div>
         <div className="search-page__body">
-          {body.isLoading ? (
-            <ProgressIndicator className="search-page__centre" stroke={4} />
-          ) : showGrid ? (
-            <SearchResultGrid items={body.result.items} scroller={scroller} />
-          ) : (
+          {bodyKind === 'loading' && <ProgressIndicator className="search-page__centre" stroke={4} />}
+          {bodyKind === 'grid' && <SearchResultGrid items={body.result.items} scroller={scroller} />}
+          {bodyKind === 'failure' && (
+            <div className="search-page__centre">
+              <RetryView message={body.message} onRetry={() => bloc.add(new FetchSearch(0, 0))} />
+            </div>
+          )}
+          {bodyKind === 'nothing' && (
             <p className="search-page__centre search-page__nothing type-body-medium">{nothingFoundText}</p>
           )}
         </div>

@@ -19,6 +19,11 @@ export function bookmarkRequestEnded(previous: FilmDetailState, next: FilmDetail
   );
 }
 
+/** An add-bookmark request has just ended (the search page tells only of these). */
+export function bookmarkAddEnded(previous: FilmDetailState, next: FilmDetailState): boolean {
+  return previous.isAddingBookmark && !next.isAddingBookmark;
+}
+
 /** A like request of a card has just ended. */
 export function likeRequestEnded(previous: FilmDetailState, next: FilmDetailState): boolean {
   return previous.isLiking && !next.isLiking;

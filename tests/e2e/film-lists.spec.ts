@@ -114,10 +114,40 @@ test('a failed further page keeps the films shown and says why; scrolling on loa
   await scrollToEnd(page);
   await expect(page.getByText('خطای نامشخص رخ داده.-500')).toBeVisible();
   await expectFilms(page, 30);
-  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.waitForTimeout(150);
-  await scrollToEnd(page);
-  await expectFilms(page, 60);
+  // Up and back to the end, until the page that failed comes.
+  await expect
+    .poll(async () => {
+      await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+      await scrollToEnd(page);
+      return filmsHeld(page);
+    })
+    .toBe('60');
+});
+
+test('after a failed further page, scrolling to and fro at the end asks nothing; coming to the end anew asks once', async ({
+  page,
+}) => {
+  await page.goto('/special');
+  await expectFilms(page, 30);
+  await control('fail', { path, status: 500, times: 0 });
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('خطای نامشخص رخ داده.-500')).toBeVisible();
+  expect(await skips()).toEqual([0, 30]);
+  // A user scrolling to and fro at the end of the list, one step a frame.
+  await scroller(page).evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+    for (let i = 0; i < 60; i++) {
+      el.scrollTo({ top: el.scrollHeight - el.clientHeight - (i % 2 === 0 ? 120 : 0) });
+      await frame();
+      await frame();
+    }
+  });
+  // Away from the end and back: the page is asked for once more, and fails once more.
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - 2 * el.clientHeight }));
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(skips).toEqual([0, 30, 30]);
+  await expectFilms(page, 30);
 });
 
 test('a failed first page shows its text and the retry; the retry loads the list', async ({ page }) => {

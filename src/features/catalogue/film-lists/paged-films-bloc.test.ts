@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { findClosedHost, useStandIn } from '../../../../tests/support/stand-in';
-import { untilState } from '../../../../tests/support/until';
+import { untilState, untilTrue } from '../../../../tests/support/until';
 import { overrideSettings } from '../../../core/settings';
 import { connectionErrorText, pagedListExceptionText } from '../film-query/fetch-films';
 import { MovieFilter } from '../film-query/movie-filter';
@@ -147,6 +147,22 @@ describe('paged film lists', () => {
     bloc.add(new FetchFilms());
     const next = await untilState(bloc, (s) => s.movies.length === 60);
     expect(next.error).toBe('');
+  });
+
+  it('a further page that fails again says so again', async () => {
+    const bloc = started(new SpecialFilmsBloc(repository));
+    await loaded(bloc);
+    const errors: string[] = [];
+    bloc.subscribe((s, previous) => {
+      if (s.error !== previous.error) errors.push(s.error);
+    });
+    standIn().control.fail({ path, status: 503, times: 2 });
+    for (const said of [1, 3]) {
+      await pause(110);
+      bloc.add(new FetchFilms());
+      await untilTrue(() => errors.length === said);
+    }
+    expect(errors).toEqual(['خطای نامشخص رخ داده.-503', '', 'خطای نامشخص رخ داده.-503']);
   });
 
   it.each([

@@ -99,11 +99,13 @@ export abstract class PagedFilmsBloc extends Bloc<PagedFilmsEvent, FilmsOfGenreS
         return;
       }
       const next = state.filter.copyWith({ skip: this.#served, take: filmsPageSize });
+      // Asked again after a failure: the old text goes, so a new failure is said anew.
+      if (state.error !== '') emit(state.copyWith({ error: '' }));
       const { errorText, films } = await fetchFilms(this.repository, next, 'pagedList');
       if (!current()) return;
       if (films.length === 0) {
-        // The end of the list; a failed page keeps the list open and says why, so scrolling on
-        // asks again.
+        // The end of the list; a failed page keeps the list open and says why, so coming to its
+        // end anew asks again.
         emit(
           errorText === ''
             ? this.state.copyWith({ hasReachedMax: true })

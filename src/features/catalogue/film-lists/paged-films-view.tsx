@@ -14,7 +14,8 @@ import {
 } from '../cards/actions/action-outcome';
 import { ProgressIndicator, retryButtonText, showAppSnackBar, useAppSnackBar } from '../feedback';
 import { FilmGrid } from './film-grid';
-import { filmGridLayout, needsPageWithoutScroll, reachedNextPagePoint } from './film-grid-layout';
+import { filmGridLayout, needsPageWithoutScroll } from './film-grid-layout';
+import { NextPageAsks } from './next-page-asks';
 import { FetchFilms, fetchThrottleMs, type PagedFilmsBloc, RefreshFilms } from './paged-films-bloc';
 import { FGStatus, type FilmsOfGenreState } from './paged-films-state';
 import { usePullToRefresh } from './pull-to-refresh';
@@ -37,7 +38,7 @@ export interface PagedFilmsViewProps {
   readonly retryFocusMark: RetryFocusMark;
 }
 
-/** A further page failed: its text is said once, and the films stay. */
+/** A further page failed: its text is said, and the films stay. */
 function furtherPageFailed(previous: FilmsOfGenreState, next: FilmsOfGenreState): boolean {
   return next.status === FGStatus.success && next.error !== '' && next.error !== previous.error;
 }
@@ -63,7 +64,9 @@ export function PagedFilmsView({ title, spacing, retryFocusMark }: PagedFilmsVie
   useBlocListener(filmDetail, likeRequestEnded, (next: FilmDetailState) => {
     showAppSnackBar(likeSnackText(next), snackBarKey);
   });
+  const [asks] = useState(() => new NextPageAsks());
   useBlocListener(bloc, furtherPageFailed, (next) => {
+    asks.failed();
     showAppSnackBar(next.error, snackBarKey);
   });
 
@@ -71,14 +74,14 @@ export function PagedFilmsView({ title, spacing, retryFocusMark }: PagedFilmsVie
   const askPending = useRef(false);
   const onScroll = useCallback(() => {
     if (scroller === null || askPending.current) return;
-    if (reachedNextPagePoint(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)) {
+    if (asks.onScroll(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight)) {
       askPending.current = true;
       setTimeout(() => {
         askPending.current = false;
         bloc.add(new FetchFilms());
       }, 0);
     }
-  }, [bloc, scroller]);
+  }, [asks, bloc, scroller]);
 
   // A grid that does not fill its view cannot be scrolled to the point: it asks on its own, again
   // while the throttle or a fetch in flight lets the ask go, until the view is filled, the list has

@@ -1,15 +1,19 @@
 import { useLayoutEffect, useRef } from 'react';
 import { debugPrint } from '../../../core/debug';
 import type { FilmDetailExtra } from '../../../core/navigation';
-import { usePageEntry, useRouteExtra } from '../../../core/navigation';
+import { useNavigator, usePageEntry, useRouteExtra } from '../../../core/navigation';
 import {
   FilmDetailCubitContext,
   useAuthenticationBloc,
   useFilmDetailCubit,
   useMovieRepository,
+  useTvRemoteBloc,
   useUserRepository,
 } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
+import { PageClosed } from '../../../core/state/tv-remote';
+import { icons } from '../../../core/ui/assets';
+import { SvgAsset } from '../../../core/ui/svg-asset';
 import { RetryView, useAppSnackBar } from '../../catalogue/feedback';
 import { HomeSpinner } from '../../catalogue/home/home-spinner';
 import { CommentsCubit } from '../comments/comments-cubit';
@@ -83,16 +87,36 @@ export function FilmDetailView({ movieId }: { readonly movieId: number }) {
           <HomeSpinner />
         </div>
       ) : status === 'failure' ? (
-        <div className="film-detail__centre">
-          <RetryView
-            message={cubit.state.message}
-            buttonText={texts.retry}
-            onRetry={() => void cubit.getFilmDetail(authentication.state.user.token)}
-          />
+        <div className="film-detail__failure">
+          <div className="film-detail__bar">
+            <DetailBackButton />
+          </div>
+          <div className="film-detail__centre">
+            <RetryView
+              message={cubit.state.message}
+              buttonText={texts.retry}
+              onRetry={() => void cubit.getFilmDetail(authentication.state.user.token)}
+            />
+          </div>
         </div>
       ) : (
         <FilmDetailList />
       )}
     </main>
+  );
+}
+
+/** The page's back arrow, as its header card has it, for the failure that shows no header. */
+function DetailBackButton() {
+  const navigator = useNavigator();
+  const focus = useTvRemoteBloc();
+  const back = () => {
+    focus.add(new PageClosed());
+    navigator.pop();
+  };
+  return (
+    <button type="button" className="film-detail__back" onClick={back} aria-label="بازگشت">
+      <SvgAsset path={icons.arrowCircleLeftTwoColor} width={36} height={36} />
+    </button>
   );
 }

@@ -229,9 +229,31 @@ describe('getStreamLink', () => {
     await cubit.getStreamLink(token);
     expect(seen).toEqual([
       ['processing', 0, '', 0],
-      ['failure', 0, `${texts.adsBadStatusPrefix}500`, 0],
-      ['pure', actionFailedCode, texts.streamBadStatus, 0],
+      ['failure', 0, 'پاسخ مناسب دریافت نشد-500', 0],
+      ['processing', 0, 'پاسخ مناسب دریافت نشد-500', 0],
+      ['failure', actionFailedCode, 'پاسخ مناسب دریافت نشد. لطفا دوباره تلاش کنید', 0],
+      ['pure', actionFailedCode, 'پاسخ مناسب دریافت نشد. لطفا دوباره تلاش کنید', 0],
     ]);
+  });
+
+  it.each([
+    ['a failed ads request', { status: 500 }],
+    ['an ads reply without a list', { body: '{"errorId":0,"errorTitle":null}' }],
+  ])('after %s the stream’s verdicts still reach the page as a change of their own', async (_name, ads) => {
+    for (const [code, title] of [
+      [-10, 'بلیط لازم است'],
+      [-11, 'اشتراک لازم است'],
+      [-21, 'نشست منقضی شده'],
+    ] as const) {
+      const { watch } = await prepared(sampleIds.freeFilm, [
+        { path: 'api/Movie/GetAds', ...ads },
+        { path: 'api/Movie/getStreamLink', errorId: code, errorTitle: title },
+      ]);
+      const failures = watch.filter((s) => s.watchState === 'failure');
+      expect(failures.at(-1)?.watchErrorCode).toBe(code);
+      expect(failures.at(-1)?.watchMessage).toBe(title);
+      expect(failures).toHaveLength(2);
+    }
   });
 
   it('reports an ads failure and still starts playback', async () => {
@@ -241,6 +263,7 @@ describe('getStreamLink', () => {
     expect(watch.map((s) => [s.watchState, s.watchMessage])).toEqual([
       ['processing', ''],
       ['failure', 'تبلیغ نیست'],
+      ['processing', 'تبلیغ نیست'],
       ['canWatch', 'تبلیغ نیست'],
       ['pure', 'تبلیغ نیست'],
     ]);

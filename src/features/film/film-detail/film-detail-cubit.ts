@@ -193,6 +193,9 @@ export class FilmDetailCubit extends Cubit<FilmDetailState> {
         );
         logStatus('getStreamLink', adsResponse.statusCode);
       }
+      // An ads failure has been reported; the preparation runs on, so the stream's own outcome
+      // (a ticket, a plan, a sign-out) is a change of its own that reaches the page too.
+      if (this.state.watchState === 'failure') this.emit(this.state.copyWith({ watchState: 'processing' }));
 
       const linkResponse = await this.repository.getMovieStreamLink(chapterId, movieId, token);
       if (linkResponse.statusCode === statusOk) {

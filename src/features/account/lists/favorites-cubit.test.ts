@@ -103,6 +103,23 @@ describe('fetchLikedMovies', () => {
     expect(heard).toEqual([favoritesFetchFailed, favoritesFetchFailed]);
   });
 
+  it('a page opened again for the account starts from the list fetched last, which a failed fetch keeps', async () => {
+    const token = await signIn(standIn());
+    const first = new FavoritesCubit(new UserRepository(), token);
+    await first.fetchLikedMovies(token);
+    const items = first.state.items;
+    expect(items.length).toBeGreaterThan(0);
+    await first.close();
+    await standIn().control.fail({ path, status: 500 });
+    const again = new FavoritesCubit(new UserRepository(), token);
+    expect(again.state.items).toEqual(items);
+    await again.fetchLikedMovies(token);
+    expect([again.state.items, again.state.message]).toEqual([items, favoritesFetchFailed]);
+    expect(again.state.series.length + again.state.movies.length).toBe(items.length);
+    // Another account's page starts empty.
+    expect(new FavoritesCubit(new UserRepository(), 'another-token').state.items).toEqual([]);
+  });
+
   it('an empty list after a full one empties both sections', async () => {
     const favorites = new FavoritesCubit(new UserRepository());
     const token = await signIn(standIn());

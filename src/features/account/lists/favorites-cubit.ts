@@ -9,10 +9,21 @@ import { FavoritesState } from './favorites-state';
 
 export const favoritesFetchFailed = 'بروز خطا در دریافت فیلم های نشان شده.لطفا بعدا تلاش کنید';
 
-/** The favourites page's own list of liked films; made with the page and closed with it. */
+/** The liked items last fetched, with the token they were fetched for. */
+let lastFetched: { readonly token: string; readonly items: readonly BookMarkModel[] } | null = null;
+
+/**
+ * The favourites page's own list of liked films; made with the page and closed with it. A page
+ * opened again for the same account starts from the list fetched last, so a fetch that fails then
+ * keeps it on screen, as the watch list does, rather than showing an empty list.
+ */
 export class FavoritesCubit extends Cubit<FavoritesState> {
-  constructor(private readonly repository: Pick<UserRepository, 'getLikedMovies'>) {
-    super(FavoritesState.initial, 'FavoritesCubit');
+  constructor(
+    private readonly repository: Pick<UserRepository, 'getLikedMovies'>,
+    token?: string,
+  ) {
+    const held = token !== undefined && token !== '' && lastFetched?.token === token ? lastFetched.items : [];
+    super(FavoritesState.initial.copyWith({ items: held, ...splitBookMarks(held) }), 'FavoritesCubit');
   }
 
   /**
@@ -33,6 +44,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
         return;
       }
       const items = BookMarkModel.listFromJson(envelope.result);
+      lastFetched = { token, items };
       this.#emit({ items, ...splitBookMarks(items), message: '' });
     } catch (error) {
       debugPrint(String(error));

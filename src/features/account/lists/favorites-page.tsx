@@ -22,8 +22,9 @@ export function FavoritesPage() {
   const repository = useUserRepository();
   const authentication = useAuthenticationBloc();
   const create = () => {
-    const favorites = new FavoritesCubit(repository);
-    void favorites.fetchLikedMovies(authentication.state.user.token);
+    const { token } = authentication.state.user;
+    const favorites = new FavoritesCubit(repository, token);
+    void favorites.fetchLikedMovies(token);
     return favorites;
   };
   return (

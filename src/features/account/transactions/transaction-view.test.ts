@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { TransactionModel } from '../../../core/models/transaction-model';
 import { icons } from '../../../core/ui/assets';
-import { amountText, transactionKind } from './transaction-view';
+import { amountText, transactionKind, transactionsView } from './transaction-view';
 
 describe('a payment row', () => {
   it.each([
@@ -23,4 +24,24 @@ describe('a payment row', () => {
       expect(amountText({ price, statusVal })).toBe(text);
     },
   );
+});
+
+describe('the page body', () => {
+  const state = (paymentsResult: number, count: number, loadingPayments = false) => ({
+    loadingPayments,
+    paymentsResult,
+    message: paymentsResult === 0 ? '' : 'خطایی رخ داده.لطفا اتصال اینترنت را بررسی کنید و مجدد تلاش کنید',
+    transactions: Array.from({ length: count }, () => ({}) as TransactionModel),
+  });
+  it.each([
+    ['a request running', state(0, 0, true), 'loading'],
+    ['nothing asked for yet (a reload of the page)', state(-1000, 0), 'loading'],
+    ['payments', state(0, 3), 'list'],
+    ['a success with none', state(0, 0), 'empty'],
+    ['a failure with none held', state(-1010, 0), 'failure'],
+    ['a refusal with none held', state(-21, 0), 'failure'],
+    ['a failure with a list held', state(-123, 3), 'list'],
+  ] as const)('%s shows the %s', (_name, s, view) => {
+    expect(transactionsView(s)).toBe(view);
+  });
 });

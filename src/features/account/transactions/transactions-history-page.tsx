@@ -1,4 +1,5 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { errorIdNothingRequested } from '../../../core/network/codes';
 import { useAuthenticationBloc, useUserBloc } from '../../../core/state/app-holders';
 import { useBlocBuilder } from '../../../core/state/bloc';
 import { PaymentsRequested, type UserState } from '../../../core/state/user';
@@ -6,6 +7,7 @@ import { useScreenWidth } from '../../../core/ui/scale';
 import { ProgressIndicator, RetryView } from '../../catalogue/feedback';
 import { AccountAppBar } from '../shared/account-app-bar';
 import { TransactionRow } from './transaction-row';
+import { transactionsView } from './transaction-view';
 import '../wallet/wallet.css';
 import './transactions.css';
 
@@ -17,27 +19,26 @@ const paymentsRequestEnded = (previous: UserState, next: UserState) =>
 
 /**
  * The user's payments in the server's order. The payments are asked for by the link that opens the
- * page. A request that fails (its message is left in the state) with no list held shows its message
- * and a retry rather than "no transactions"; a list already held stays.
+ * page (the page asks itself when it is opened without that). A request that fails with no list
+ * held shows its message and a retry, never "no transactions"; a list already held stays.
  */
 export function TransactionsHistoryPage() {
   const userBloc = useUserBloc();
   const authentication = useAuthenticationBloc();
   const state = useBlocBuilder(userBloc, paymentsRequestEnded);
   const screenWidth = useScreenWidth();
-  // Whether the last payments request this page saw end failed: the request clears the message on
-  // success and leaves its failure text otherwise.
-  const failed = useRef(false);
-  const seen = useRef(state);
-  if (seen.current !== state) {
-    failed.current = !state.loadingPayments && state.message !== '';
-    seen.current = state;
-  }
   const retry = () => userBloc.add(new PaymentsRequested(authentication.state.user.token));
+  useEffect(() => {
+    const current = userBloc.state;
+    if (!current.loadingPayments && current.paymentsResult === errorIdNothingRequested) {
+      userBloc.add(new PaymentsRequested(authentication.state.user.token));
+    }
+  }, [userBloc, authentication]);
 
+  const view = transactionsView(state);
   let body: ReactNode;
-  if (state.loadingPayments) body = <ProgressIndicator className="transactions-page__centre" />;
-  else if (state.transactions.length > 0)
+  if (view === 'loading') body = <ProgressIndicator className="transactions-page__centre" />;
+  else if (view === 'list')
     body = (
       <ul className="transactions-page__list">
         {state.transactions.map((t) => (
@@ -45,7 +46,7 @@ export function TransactionsHistoryPage() {
         ))}
       </ul>
     );
-  else if (failed.current) body = <RetryView message={state.message} onRetry={retry} />;
+  else if (view === 'failure') body = <RetryView message={state.message} onRetry={retry} />;
   else body = <p className="transactions-page__centre transactions-page__empty">{noTransactionsText}</p>;
 
   return (

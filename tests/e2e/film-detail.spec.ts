@@ -71,7 +71,7 @@ test('a guest goes from a home card to the film, and its watch button asks to si
   const labels = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
   const eligible = labels.flatMap((title, i) => {
     const film = allFilms().find((f) => f.title === title);
-    return film?.type === 1 && (film.dateTimeToShow ?? '') < '2030' ? [i] : [];
+    return film?.type === 1 && film.screening !== 'upcoming' ? [i] : [];
   });
   const at = eligible.filter((i) => i <= 4).at(-1)!;
   expect(at).toBeGreaterThan(0);

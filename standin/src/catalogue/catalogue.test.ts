@@ -145,8 +145,21 @@ describe('sample catalogue', () => {
     expect(`${actor.imageUrl}${actor.image}`).toMatch(new RegExp(`^${apiBase}/media/actors/\\d+\\.webp$`));
   });
 
-  it('is the same on every start', () => {
-    expect(filmJson(sampleIds.onlineCinemaFilm, { apiBase, detail: true })).toMatchSnapshot();
+  it('is the same on every start, but for the screening times, which lie around the start', () => {
+    const json = filmJson(sampleIds.onlineCinemaFilm, { apiBase, detail: true });
+    expect({ ...json, dateTimeToShow: '(relative to the start)' }).toMatchSnapshot();
+  });
+
+  it.each([
+    ['on screen now', sampleIds.onlineCinemaFilm, -6.5 * 3600_000, 0],
+    ['ended', sampleIds.endedOnlineCinemaFilm, -55 * 86_400_000, -15 * 86_400_000],
+    ['ahead', sampleIds.upcomingOnlineCinemaFilm, 86_400_000, 41 * 86_400_000],
+  ])('an online-cinema film %s has its screening in that range from now', (_name, id, from, to) => {
+    const shown = filmJson(id, { apiBase, detail: true })?.dateTimeToShow;
+    expect(typeof shown).toBe('string');
+    const offset = Date.parse(String(shown)) - Date.now();
+    expect(offset).toBeGreaterThan(from);
+    expect(offset).toBeLessThan(to);
   });
 });
 

@@ -1,7 +1,7 @@
 /** The sample films and series, generated once from a fixed seed. */
 import { people } from './people';
 import { seededRandom } from './random';
-import { type Access, titleEntries } from './titles';
+import { type Access, type Screening, titleEntries } from './titles';
 
 export interface CatalogueEpisode {
   readonly id: number;
@@ -58,6 +58,8 @@ export interface CatalogueFilm {
   readonly dayToWatch: number | null;
   readonly hoursToWatch: number | null;
   readonly dateTimeToShow: string | null;
+  /** Online cinema only: where its screening stands, as `dateTimeToShow` says. */
+  readonly screening: Screening | null;
   /** Whether the wide picture has a landscape version (else cards fall back to the cover). */
   readonly hasLandscape: boolean;
   readonly seasons: readonly CatalogueSeason[];
@@ -116,6 +118,33 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dateTimeText = (year: number, month: number, day: number, hour: number, minute: number) =>
   `${year}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00`;
 
+/** When the stand-in started: the screenings lie around it, so the sample always shows every state. */
+const startedAt = new Date();
+
+const dayMs = 24 * 60 * 60 * 1000;
+const hourMs = 60 * 60 * 1000;
+
+/** A local date-time as the server writes it, to the minute: "2024-03-20T14:05:00". */
+function localDateTimeText(at: Date): string {
+  return dateTimeText(at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes());
+}
+
+/**
+ * A screening's time from the film's own numbers: ahead by 2 to 40 days at an evening hour; begun
+ * 1 to 6 hours ago (within the hour it started, so always before now); or ended 16 to 54 days ago.
+ */
+function screeningTime(kind: Screening, a: number, b: number, hour: number, minute: number): string {
+  const now = startedAt.getTime();
+  if (kind === 'onNow') {
+    const begun = new Date(now - ((a % 6) + 1) * hourMs);
+    begun.setMinutes(minute, 0, 0);
+    return localDateTimeText(begun);
+  }
+  const at = new Date(kind === 'upcoming' ? now + (a + b) * dayMs : now - (a + b + 14) * dayMs);
+  at.setHours(hour, minute, 0, 0);
+  return localDateTimeText(at);
+}
+
 function languageOf(groupId: number): string {
   if (groupId === 23) return 'فرانسوی';
   if (groupId === 24) return 'ژاپنی';
@@ -168,9 +197,13 @@ function buildCatalogue(): CatalogueFilm[] {
     }
     const likeCount = rnd.int(40, 9000);
     const screening = ticket
-      ? entry.upcoming
-        ? dateTimeText(2035, rnd.int(1, 12), rnd.int(1, 28), rnd.int(17, 22), rnd.pick([0, 30]))
-        : dateTimeText(2024, rnd.int(1, 12), rnd.int(1, 28), rnd.int(17, 22), rnd.pick([0, 30]))
+      ? screeningTime(
+          entry.screening ?? 'onNow',
+          rnd.int(1, 12),
+          rnd.int(1, 28),
+          rnd.int(17, 22),
+          rnd.pick([0, 30]),
+        )
       : null;
     const byDays = ticket && rnd.next() < 0.5;
     return {
@@ -204,6 +237,7 @@ function buildCatalogue(): CatalogueFilm[] {
       dayToWatch: ticket ? (byDays ? rnd.int(1, 3) : 0) : null,
       hoursToWatch: ticket ? (byDays ? 0 : rnd.pick([24, 48, 72])) : null,
       dateTimeToShow: screening,
+      screening: ticket ? (entry.screening ?? 'onNow') : null,
       hasLandscape: rnd.next() < 0.7,
       seasons,
     };

@@ -17,14 +17,12 @@ export const sampleIds = {
   hlsFilm: first((f) => f.type === 1 && f.access === 'free' && f.id % 3 === 0),
   /** A film that needs subscription days. */
   subscriberOnlyFilm: first((f) => f.type === 1 && f.access === 'subscription'),
-  /** An online-cinema film whose screening has begun (needs a ticket). */
-  onlineCinemaFilm: first(
-    (f) => f.access === 'ticket' && f.dateTimeToShow !== null && f.dateTimeToShow < '2030',
-  ),
+  /** An online-cinema film on screen now (needs a ticket). */
+  onlineCinemaFilm: first((f) => f.screening === 'onNow'),
   /** An online-cinema film whose screening lies ahead. */
-  upcomingOnlineCinemaFilm: first(
-    (f) => f.access === 'ticket' && f.dateTimeToShow !== null && f.dateTimeToShow > '2030',
-  ),
+  upcomingOnlineCinemaFilm: first((f) => f.screening === 'upcoming'),
+  /** An online-cinema film whose screening has ended, so that its tickets are spent. */
+  endedOnlineCinemaFilm: first((f) => f.screening === 'ended'),
   /** A series with seasons and episodes. */
   series: seriesId,
   /** The first episode of that series. */

@@ -2,6 +2,12 @@
 
 export type Access = 'free' | 'subscription' | 'ticket';
 
+/**
+ * Online cinema only, measured from when the stand-in starts: on screen now (begun a few hours
+ * ago, its tickets still good), ended (weeks ago, its tickets spent) or ahead.
+ */
+export type Screening = 'onNow' | 'ended' | 'upcoming';
+
 export interface TitleEntry {
   readonly title: string;
   readonly enTitle: string;
@@ -10,8 +16,8 @@ export interface TitleEntry {
   /** 2 for a series, 1 for a film. */
   readonly type: 1 | 2;
   readonly access: Access;
-  /** Online cinema only: the screening lies ahead (true) or has begun (false). */
-  readonly upcoming?: boolean;
+  /** Online cinema only: where its screening stands. */
+  readonly screening?: Screening;
 }
 
 const film = (
@@ -31,14 +37,14 @@ const series = (title: string, enTitle: string, groupId: number, genreIds: numbe
   access: 'subscription',
 });
 
-const online = (title: string, enTitle: string, genreIds: number[], upcoming: boolean): TitleEntry => ({
+const online = (title: string, enTitle: string, genreIds: number[], screening: Screening): TitleEntry => ({
   title,
   enTitle,
   groupId: 13,
   genreIds,
   type: 1,
   access: 'ticket',
-  upcoming,
+  screening,
 });
 
 const archiveNouns: readonly (readonly [string, string])[] = [
@@ -82,7 +88,7 @@ function archiveEntries(): TitleEntry[] {
       const enTitle = `The ${adjectiveEn} ${nounEn}`;
       entries.push(
         groupId === 13
-          ? online(title, enTitle, genreIds, i % 8 === 0)
+          ? online(title, enTitle, genreIds, i % 8 === 0 ? 'upcoming' : i % 8 === 4 ? 'ended' : 'onNow')
           : film(title, enTitle, groupId, genreIds, i % 3 === 0 ? 'free' : 'subscription'),
       );
     }
@@ -127,12 +133,12 @@ export const titleEntries: readonly TitleEntry[] = [
   film('زاگرس', 'Zagros', 8, [13, 9]),
   film('صدای خلیج', 'Voice of the Gulf', 8, [13, 14, 95]),
   film('راه ابریشم', 'The Silk Road', 8, [9], 'free'),
-  online('شب اکران', 'Premiere Night', [1, 5], false),
-  online('قهرمان آخر', 'The Final Hero', [3, 10], false),
-  online('عطر نارنج', 'Scent of Bitter Orange', [4, 1], false),
-  online('خط پایان', 'Finish Line', [2, 14], true),
-  online('سفر به شمال', 'Journey North', [7, 10], true),
-  online('سکوت شیشه‌ای', 'Glass Silence', [11, 1], true),
+  online('شب اکران', 'Premiere Night', [1, 5], 'onNow'),
+  online('قهرمان آخر', 'The Final Hero', [3, 10], 'onNow'),
+  online('عطر نارنج', 'Scent of Bitter Orange', [4, 1], 'ended'),
+  online('خط پایان', 'Finish Line', [2, 14], 'upcoming'),
+  online('سفر به شمال', 'Journey North', [7, 10], 'upcoming'),
+  online('سکوت شیشه‌ای', 'Glass Silence', [11, 1], 'upcoming'),
   series('پایتخت کوچک', 'The Small Capital', 25, [2, 7]),
   series('خاطرات یک شهر', 'Memoirs of a City', 25, [1, 9, 95]),
   series('نگهبانان شب', 'Night Watchers', 26, [3, 5]),

@@ -3,11 +3,13 @@ import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountData, addUser, clearAccounts, type StandInUser } from '../accounts';
 import { emptyGroupId, exclusiveGenreId, sampleIds, singleGenreGroupId } from '../catalogue';
+import { ticketJson } from '../users/film-items';
 import { movieRoutes } from './movies';
 
 const apiBase = 'http://127.0.0.1:4200';
 const app = new Hono();
-movieRoutes.api?.(app, { apiBase, logBase: 'http://127.0.0.1:4201', testMode: true });
+const context = { apiBase, logBase: 'http://127.0.0.1:4201', testMode: true };
+movieRoutes.api?.(app, context);
 
 interface Envelope {
   errorId: number;
@@ -236,6 +238,9 @@ describe('getStreamLink', () => {
     expect(await paid.text()).toContain('پرداخت با موفقیت انجام شد');
     expect(accountData(noDays).tickets).toEqual([sampleIds.onlineCinemaFilm]);
     expect((await link(sampleIds.onlineCinemaFilm, noDays.token)).errorId).toBe(0);
+    // A ticket bought a moment ago is good.
+    const tickets = ticketJson(accountData(noDays).tickets, context);
+    expect(tickets).toEqual([expect.objectContaining({ id: sampleIds.onlineCinemaFilm, active: true })]);
   });
 });
 

@@ -157,7 +157,8 @@ describe('account calls', () => {
     expect(liked.some((b) => b.chapterId === 0)).toBe(true);
     expect(liked.some((b) => b.chapterId !== 0)).toBe(true);
     const tickets = (await call('api/User/UserTickets', { token })).result as { active: boolean }[];
-    expect(tickets.map((t) => t.active).sort()).toEqual([false, true]);
+    // Both states: good now, good for a screening ahead, and spent.
+    expect(tickets.map((t) => t.active)).toEqual([true, true, false]);
     const payments = (await call('api/User/UserPayments', { token })).result as { dateTime: string }[];
     expect(payments[0]?.dateTime).toBe('2024-03-20T14:05:00');
   });

@@ -11,7 +11,12 @@ export function seedFilmIds(): {
   return {
     bookmarks: [sampleIds.freeFilm, sampleIds.subscriberOnlyFilm, sampleIds.episode],
     likes: [sampleIds.hlsFilm, sampleIds.episode],
-    tickets: [sampleIds.onlineCinemaFilm, sampleIds.upcomingOnlineCinemaFilm],
+    // One of each state: good now, good for a screening ahead, and spent.
+    tickets: [
+      sampleIds.onlineCinemaFilm,
+      sampleIds.upcomingOnlineCinemaFilm,
+      sampleIds.endedOnlineCinemaFilm,
+    ],
     positions: [[sampleIds.freeFilm, seededFreeFilmPosition]],
   };
 }

@@ -4,7 +4,7 @@ import { ApiError, ApiResponse, noConnectionError } from './api-error';
 import { statusNoConnection, statusOtherFailure } from './codes';
 import { decodeBody } from './decode-body';
 import { queryString } from './query-string';
-import { SharedInFlight } from './shared-in-flight';
+import { SharedInFlight, timeoutSignal } from './shared-in-flight';
 
 export { ApiError, ApiResponse, noConnectionError };
 
@@ -23,7 +23,8 @@ const defaultGetTimeout = 10;
 
 /**
  * GETs with the same address, headers and timeout that start in the same moment go to the network
- * once; a POST (a change on the server) ends the sharing of every GET sent before it.
+ * once, each caller waiting its own timeout; a POST (a possible change on the server) ends the
+ * sharing of every GET sent before it.
  */
 const getsInFlight = new SharedInFlight<ApiResponse>();
 const defaultPostTimeout = 15;
@@ -91,16 +92,17 @@ function address(host: string, path: string): string {
   return text;
 }
 
-async function send(call: CallName, url: string, init: RequestInit, timeout: number): Promise<ApiResponse> {
+/** `signal` stops the request: it bounds the whole exchange, reading the body included. */
+async function send(
+  call: CallName,
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<ApiResponse> {
   let response: Response;
   let bytes: Uint8Array;
   try {
-    // The signal bounds the whole exchange, reading the body included.
-    response = await fetch(url, {
-      ...init,
-      redirect: 'manual',
-      signal: AbortSignal.timeout(timeout * 1000),
-    });
+    response = await fetch(url, { ...init, redirect: 'manual', signal });
     if (isRedirect(response)) {
       void response.body?.cancel().catch(() => undefined);
       return otherFailure(call, new Error(`a redirect (${response.status}) is not followed`));
@@ -161,7 +163,13 @@ export async function getMapReturn(
     return otherFailure('getMapReturn', error);
   }
   const key = JSON.stringify([url, timeout, [...headers]]);
-  return getsInFlight.run(key, () => send('getMapReturn', url, { method: 'GET', headers }, timeout));
+  return getsInFlight.run(
+    key,
+    timeout * 1000,
+    (signal) => send('getMapReturn', url, { method: 'GET', headers }, signal),
+    // The request itself reports its failure once, when it is stopped.
+    () => new ApiResponse(noConnectionError, statusNoConnection),
+  );
 }
 
 /**
@@ -188,5 +196,5 @@ export async function postMapReturn(
     return otherFailure('postMapReturn', error);
   }
   getsInFlight.forgetAll();
-  return send('postMapReturn', url, { method: 'POST', headers, body: json }, timeout);
+  return send('postMapReturn', url, { method: 'POST', headers, body: json }, timeoutSignal(timeout * 1000));
 }

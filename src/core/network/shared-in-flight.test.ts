@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideSettings, settings } from '../settings';
 import { getMapReturn, postMapReturn } from './http';
+import { SharedInFlight, sameMomentMs } from './shared-in-flight';
 
 let server: Server;
 let host: string;
@@ -37,8 +38,6 @@ beforeEach(() => {
   changes = 0;
   nextDelayMs = 80;
 });
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterAll(async () => {
   overrideSettings({ scheme });
@@ -76,11 +75,11 @@ describe('identical GETs', () => {
     expect(arrived).toHaveLength(2);
   });
 
-  it('a request of a later moment never joins one still in flight: it waits its own timeout', async () => {
+  it('a request more than a moment later never joins one still in flight', async () => {
     // The first reply takes longer than its caller waits; the later caller's own request is quick.
     nextDelayMs = 1500;
     const first = getMapReturn({}, 'api/User/GetBookMarkedMovie', { host, timeout: 1 });
-    await nextTask();
+    await new Promise((resolve) => setTimeout(resolve, sameMomentMs + 50));
     const later = await getMapReturn({}, 'api/User/GetBookMarkedMovie', { host, timeout: 1 });
     expect(later.statusCode).toBe(200);
     expect((await first).statusCode).toBe(1010);
@@ -94,5 +93,57 @@ describe('identical GETs', () => {
     const after = await getMapReturn({}, 'api/User/GetBookMarkedMovie', { host });
     expect(after.body).toContain('after 1');
     expect((await before).body).toContain('after 0');
+  });
+});
+
+describe('each caller of a shared request', () => {
+  /** Waits that the test ends by hand, in the order they were asked for. */
+  function handWaits() {
+    const waits: AbortController[] = [];
+    const shared = new SharedInFlight<string>(() => {
+      const wait = new AbortController();
+      waits.push(wait);
+      return wait.signal;
+    });
+    return { shared, waits };
+  }
+
+  it('waits its own timeout; the request is stopped only when the last stops waiting', async () => {
+    const { shared, waits } = handWaits();
+    let answer: (text: string) => void = () => {};
+    let signal: AbortSignal | undefined;
+    const start = (given: AbortSignal) => {
+      signal = given;
+      return new Promise<string>((resolve) => {
+        answer = resolve;
+      });
+    };
+    const heard: string[] = [];
+    void shared.run('k', 500, start, () => 'timed out').then((r) => heard.push(`first: ${r}`));
+    void shared.run('k', 500, start, () => 'timed out').then((r) => heard.push(`second: ${r}`));
+    waits[0]?.abort();
+    await Promise.resolve();
+    expect(heard).toEqual(['first: timed out']);
+    expect(signal?.aborted).toBe(false);
+    answer('reply');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual(['first: timed out', 'second: reply']);
+  });
+
+  it('that waits alone stops the request when its wait runs out, and gets its outcome', async () => {
+    const { shared, waits } = handWaits();
+    let signal: AbortSignal | undefined;
+    const reply = shared.run(
+      'k',
+      300,
+      (given) => {
+        signal = given;
+        return new Promise<string>((resolve) => given.addEventListener('abort', () => resolve('stopped')));
+      },
+      () => 'timed out',
+    );
+    waits[0]?.abort();
+    expect(await reply).toBe('stopped');
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { seededMobiles } from '../../../../standin/src/users/seed';
 import { closedHost, signIn, useStandIn } from '../../../../tests/support/stand-in';
 import { untilState, untilTrue } from '../../../../tests/support/until';
 import { BookMarkModel } from '../../models/book-mark-model';
+import { postMapReturn } from '../../network/http';
 import { overrideSettings } from '../../settings';
 import { UserRepository } from '../user/user-repository';
 import { BookMarkBloc } from './book-mark-bloc';
@@ -141,6 +142,7 @@ describe('overlapping fetches', () => {
     const heard: [string, WatchListFetch][] = [];
     bloc.add(new BookMarksRequested(token, (fetched) => heard.push(['before', fetched])));
     await untilTrue(() => standIn().control.requests(path).length === 1);
+    await postMapReturn({ id: '9001' }, 'api/User/removeBookMark', { headers: { token } });
     bloc.add(new BookMarksRequested(token, (fetched) => heard.push(['after', fetched])));
     await untilTrue(() => heard.length === 2);
     expect(heard.map(([which, fetched]) => [which, fetched.ok])).toEqual([

@@ -1,6 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { topPage } from './support/shell';
-import { control, recordedBodies, serverWatchList, signInAtStandIn } from './support/stand-in';
+import {
+  control,
+  recordedBodies,
+  recordedRequests,
+  serverWatchList,
+  signInAtStandIn,
+} from './support/stand-in';
 
 const shots = '/work/shots/cards';
 
@@ -99,14 +105,47 @@ test.describe('like and bookmark on the home page’s cards', () => {
     expect(await serverWatchList(String(user.token))).toEqual([]);
   });
 
-  test('a guest’s presses are refused by the server, which asks to sign in', async ({ page }) => {
+  test('a guest’s like and bookmark open the sign-in page, as the watch button does, and send nothing', async ({
+    page,
+  }) => {
     await openHome(page);
     const { like, bookmark } = firstCard(page);
-    await bookmark.click();
-    await expect(snackbar(page)).toHaveText(signInAgain);
+    for (const press of [bookmark, like]) {
+      await press.click();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+    }
     await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
-    await like.click();
-    await expect(snackbar(page)).toHaveText(signInAgain);
+    for (const path of ['api/User/AddBookmark', 'api/User/addLike']) {
+      expect(await recordedBodies(path), path).toEqual([]);
+    }
+  });
+
+  test('a bookmark added on a card can be removed from that card at once, also when the server’s id is the card’s own guess', async ({
+    page,
+  }) => {
+    // The subscriber's list ends with the last entry the server made: a new entry's id is that one's
+    // plus 1, as the card guesses.
+    const user = await signInAtStandIn('09120000001');
+    const token = String(user.token);
+    await openHome(page, user);
+    const card = row(page, 'سینما آنلاین').locator('.movie-card').nth(1);
+    const bookmark = card.locator('.movie-card__bookmark');
+    const filmId = await filmIdOf(card);
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText(added);
+    await expect(bookmark).toHaveAccessibleName('حذف از لیست تماشا');
+    const entry = (await serverWatchList(token)).find((e) => e.movieId === filmId);
+    await expect
+      .poll(async () => (await recordedRequests('api/User/GetBookMarkedMovie')).length)
+      .toBeGreaterThan(1);
+    await bookmark.click();
+    await expect(snackbar(page)).toHaveText(removed);
+    await expect(bookmark).toHaveAccessibleName('افزودن به لیست تماشا');
+    expect(await recordedBodies('api/User/removeBookMark')).toEqual([{ id: String(entry?.id) }]);
+    expect((await serverWatchList(token)).map((e) => e.movieId)).not.toContain(filmId);
   });
 
   test('the banner’s watch-list button adds and then removes by the server’s id', async ({ page }) => {
@@ -199,15 +238,27 @@ test.describe('like and bookmark on a film’s detail page', () => {
     await expect(page).toHaveURL(/\/home\/filmDetail\?movieId=\d+&chapterId=\d+$/);
   });
 
-  test('a refused add shows its message and leaves the icon; a guest is asked to sign in', async ({
+  test('a refused add shows its message and leaves the icon; a guest’s press opens the sign-in page', async ({
+    browser,
     page,
   }) => {
-    await openHome(page);
+    const user = await signInAtStandIn('09120000002');
+    await openHome(page, user);
     await openDetail(page);
     const button = detailHeaderButton(page);
+    await control('fail', { path: 'api/User/AddBookmark', errorId: -21, errorTitle: signInAgain });
     await button.click();
     await expect(snackbar(page)).toHaveText(signInAgain);
     await expect(button).toHaveAccessibleName('افزودن به لیست تماشا');
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+    const guest = await context.newPage();
+    await openHome(guest);
+    await openDetail(guest);
+    await detailHeaderButton(guest).click();
+    await expect(guest).toHaveURL(/\/login$/);
+    await context.close();
+    expect(await recordedBodies('api/User/AddBookmark')).toHaveLength(1);
   });
 });
 

@@ -212,7 +212,7 @@ test('odd text is sent as typed and shown as text; a reply that cannot be read l
   await expect.poll(async () => (await sent()).at(-1)?.searchBy).toBe('');
   await control('fail', { path, body: '<html>oops</html>', contentType: 'text/html' });
   await field(page).fill('باران');
-  await expect(topPage(page).getByText('موردی یافت نشد')).toBeVisible();
+  await expect(topPage(page).getByText('*خطایی رخ داده.')).toBeVisible();
   await field(page).fill('باران پاییزی');
   await expect.poll(() => cardTitles(page)).toEqual(['باران پاییزی']);
 });

@@ -60,7 +60,8 @@ test.describe('plan and wallet', () => {
       .click();
     await expect(page).toHaveURL(/\/home\/profile\/planAndWallet$/);
     const statuses = topPage(page).locator('.ticket-card__status');
-    await expect(statuses).toHaveText([/^(در دسترس|منقضی شده)$/, /^(در دسترس|منقضی شده)$/]);
+    // One ticket good now, one for a screening ahead, one spent.
+    await expect(statuses).toHaveText(['در دسترس', 'در دسترس', 'منقضی شده']);
     expect((await recordedRequests('api/User/UserTickets')).map((r) => r.headers.token)).toContain(
       user.token,
     );

@@ -234,6 +234,99 @@ test.describe('settings', () => {
   });
 });
 
+/** Pushes `location` on the app's navigator, as a link inside the app does. */
+async function push(page: Page, location: string, extra?: unknown) {
+  await page.evaluate(
+    ([l, e]) =>
+      (
+        window as unknown as { __ravistoNavigator: { push(l: string, e?: unknown): void } }
+      ).__ravistoNavigator.push(l as string, e),
+    [location, extra] as const,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-location', location);
+}
+
+test.describe('a name save and the sign-in', () => {
+  test('a save that fails before the profile has loaded keeps the stored sign-in, also after a restart', async ({
+    page,
+  }) => {
+    const user = await signInAtStandIn();
+    await control('fail', { path: 'api/User/getProfile', status: 500 });
+    await control('fail', { path: 'api/User/UpdateProfile', status: 500 });
+    await openHome(page, user);
+    await push(page, '/home/profile/settings');
+    await topPage(page).getByRole('textbox', { name: 'نام', exact: true }).fill('سارا');
+    await expect(toast(page, 'بروز خطا. لطفا بعدا تلاش کنید.')).toBeVisible();
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+    expect([saved.token, saved.mobileNumber]).toEqual([user.token, user.mobileNumber]);
+    // A restart: the header button still opens the panel, not the sign-in page.
+    await page.goto('/home');
+    await openPanel(page);
+    await expect(panel(page).locator('.profile-header__name')).toHaveText('مریم احمدی');
+  });
+
+  test('a save still running when settings is left ends signed in, and never shows the user as a guest', async ({
+    page,
+  }) => {
+    const user = await signInAtStandIn();
+    await openHome(page, user);
+    await push(page, '/settings');
+    await control('fail', { path: 'api/User/UpdateProfile', delayMs: 1500 });
+    await topPage(page).getByRole('textbox', { name: 'نام', exact: true }).fill('سارا');
+    // Leaving within the pause saves at once; no panel lies below to hear the answer.
+    await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+    await expect.poll(async () => (await recordedRequests('api/User/UpdateProfile')).length).toBe(1);
+    await push(page, '/home/filmDetail', { movieId: 101, chapterId: 0 });
+    const watch = topPage(page).locator('.watch-box__button');
+    // While the save runs, and after it has ended.
+    await expect(watch).toHaveText('تماشا کنید');
+    await expect.poll(async () => (await serverUser(user.token)).firstName).toBe('سارا');
+    await expect(watch).toHaveText('تماشا کنید');
+    await topPage(page).getByRole('button', { name: 'حساب کاربری' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home/profile');
+    await expect(panel(page).locator('.profile-header__name')).toHaveText('سارا احمدی');
+  });
+
+  test('a new picture shows in the home header at once', async ({ page }) => {
+    await openHome(page, await signInAtStandIn());
+    await openPanel(page);
+    await openSettings(page);
+    await choosePicture(page, 'me.png', await drawnPng(page));
+    await expect(toast(page, 'تصویر پروفایل آپدیت شد')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'بازگشت' }).click();
+    await panel(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+    await expect(headerProfile(page).locator('img')).toHaveAttribute('src', /\/media\/Users\/.+\.png$/);
+  });
+
+  test('an upload answered with another status than 200 is a failure, whatever its body says', async ({
+    page,
+  }) => {
+    await openHome(page, await signInAtStandIn());
+    await openPanel(page);
+    await openSettings(page);
+    await control('fail', {
+      path: 'api/User/UpdatePicture',
+      status: 500,
+      body: '{"errorId":0,"errorTitle":"","result":"http://h/media/Users/x.png"}',
+    });
+    await choosePicture(page, 'me.png', await drawnPng(page));
+    await expect(toast(page, 'خطایی رخ داد')).toBeVisible();
+    await expect(topPage(page).locator('.profile-avatar__picture')).toHaveCount(0);
+  });
+
+  test('the header button says why the panel did not open when the profile cannot be read', async ({
+    page,
+  }) => {
+    await openHome(page, await signInAtStandIn());
+    await control('fail', { path: 'api/User/getProfile', status: 200, body: '<html>oops</html>' });
+    await headerProfile(page).click();
+    await expect(toast(page, 'بروز خطا')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+  });
+});
+
 const section = (page: Page, title: string) =>
   topPage(page)
     .locator('.movie-section')
@@ -368,6 +461,30 @@ test('after a sign-out, a second account sees none of the first one’s names, p
   await openSettings(page);
   await expect(topPage(page).getByRole('textbox', { name: 'نام', exact: true })).toHaveValue('رضا');
   await expect(topPage(page).locator('.profile-avatar__picture')).toHaveCount(0);
+});
+
+test('after a sign-out, the code step shows no number of the signed-out user', async ({ page }) => {
+  await openHome(page);
+  await headerProfile(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/login');
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).pressSequentially('09120000001');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'ثبت و دریافت کد یکبار مصرف' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/activation');
+  await expect(topPage(page).locator('.code-form__mobile-text')).toHaveText('09120000001');
+  const sent = await fetch(`${standInApi}/__control/otp?mobile=09120000001`);
+  await page
+    .getByRole('textbox', { name: 'کد فعالسازی' })
+    .pressSequentially(((await sent.json()) as { code: string }).code);
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+  await openPanel(page);
+  await panel(page)
+    .getByRole('button', { name: /خروج از حساب کاربری/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'باید برم' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-location', '/home');
+  await push(page, '/activation');
+  await expect(topPage(page).locator('.code-form__mobile-text')).toHaveText('');
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useLoadedView } from './app-toaster';
 import { AppToasterView as AppToaster } from './app-toaster-view';
 import { type SnackBarMessengerKey, showAppSnackBar } from './snackbar-messenger';
 import { useAppSnackBar } from './use-app-snackbar';
@@ -49,5 +51,37 @@ describe('AppToaster with showAppSnackBar', () => {
     expect(shown).toBe(false);
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('دیر رسید')).toBeNull();
+  });
+});
+
+/** The root's use of the toaster's chunk, in a page of its own. */
+function Host({ load }: { load: () => Promise<ComponentType> }) {
+  const View = useLoadedView(true, load);
+  return (
+    <>
+      <p>برنامه</p>
+      {View && <View />}
+    </>
+  );
+}
+
+describe('the toaster’s own chunk', () => {
+  it('that fails to load (offline) leaves the app standing, and loads once the browser is back online', async () => {
+    let calls = 0;
+    const load = () => {
+      calls += 1;
+      return calls === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(() => <p>پیام‌ها</p>);
+    };
+    render(<Host load={load} />);
+    await waitFor(() => expect(calls).toBe(1));
+    expect(screen.getByText('برنامه')).toBeInTheDocument();
+    expect(screen.queryByText('پیام‌ها')).toBeNull();
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('پیام‌ها')).toBeInTheDocument();
+    expect(screen.getByText('برنامه')).toBeInTheDocument();
   });
 });

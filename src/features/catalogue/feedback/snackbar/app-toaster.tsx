@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { toasterDemand } from './toaster-demand';
 
 // The toast library is not needed for the first paint: it loads in its own chunk with the first
 // snackbar or toast, or once the browser is idle after the first screen, whichever comes first (so
 // that a message about a lost connection still finds it).
-const AppToasterView = lazy(() => import('./app-toaster-view').then((m) => ({ default: m.AppToasterView })));
+const loadToasterView = () => import('./app-toaster-view').then((m) => m.AppToasterView);
 
 const idleTimeoutMs = 3000;
 
@@ -21,10 +21,35 @@ export function AppToaster() {
     const timer = setTimeout(request, idleTimeoutMs);
     return () => clearTimeout(timer);
   }, []);
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <AppToasterView />
-    </Suspense>
-  );
+  const View = useLoadedView(wanted, loadToasterView);
+  return View === null ? null : <View />;
+}
+
+/**
+ * The view that `load` brings, once `wanted`; null until it has come. A load that fails (the
+ * connection went before the chunk came) is tried again when the browser is back online, and the
+ * app goes on meanwhile: the snackbars asked for wait for the toaster.
+ */
+export function useLoadedView(wanted: boolean, load: () => Promise<ComponentType>): ComponentType | null {
+  const [view, setView] = useState<{ readonly View: ComponentType } | null>(null);
+  useEffect(() => {
+    if (!wanted || view !== null) return;
+    let stopped = false;
+    const tryLoad = () => {
+      load().then(
+        (View) => {
+          if (!stopped) setView({ View });
+        },
+        () => {
+          if (!stopped) window.addEventListener('online', tryLoad, { once: true });
+        },
+      );
+    };
+    tryLoad();
+    return () => {
+      stopped = true;
+      window.removeEventListener('online', tryLoad);
+    };
+  }, [wanted, view, load]);
+  return view?.View ?? null;
 }

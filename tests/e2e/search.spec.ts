@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bottomBar, topPage } from './support/shell';
-import { standInApi as api, control, recordedBodies } from './support/stand-in';
+import { standInApi as api, control, recordedBodies, signInAtStandIn } from './support/stand-in';
 
 const path = 'api/Movie/FilterMovies';
 const hint = 'عبارت مورد نظر را جستجو کنید';
@@ -123,6 +123,68 @@ test('a search that finds nothing says so', async ({ page }) => {
   await field(page).fill('چیزی که نیست');
   await expect(topPage(page).getByText('موردی یافت نشد')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+});
+
+test('offline, a search says it failed, never that nothing was found; its retry searches again', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await page.context().setOffline(true);
+  await field(page).fill('باران پاییزی');
+  await expect(topPage(page).getByText('خطایی رخ داده. لطفا دوباره تلاش کنید')).toBeVisible();
+  await expect(topPage(page).getByText('موردی یافت نشد')).toHaveCount(0);
+  await page.context().setOffline(false);
+  await topPage(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect.poll(() => cardTitles(page)).toEqual(['باران پاییزی']);
+});
+
+test('a further page that fails keeps the results and says why', async ({ page }) => {
+  await openSearch(page, 60_000);
+  await icon(page).click();
+  await expect(cards(page)).toHaveCount(10);
+  await control('fail', { path, status: 500, times: 0 });
+  await expect
+    .poll(async () => {
+      await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+      await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await recordedBodies(path)).length;
+    })
+    .toBeGreaterThan(1);
+  await expect(page.locator('.app-snackbar[data-front="true"]')).toHaveText(
+    'خطایی رخ داده. لطفا دوباره تلاش کنید',
+  );
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('after "حذف فیلتر" the text typed shows its results again, without the filters', async ({ page }) => {
+  await openSearch(page);
+  await field(page).fill('شب');
+  const byText = await standInTitles({ searchBy: 'شب' });
+  await expect.poll(() => cardTitles(page)).toEqual(byText);
+  await chip(page, 'گروه', 'خارجی').click();
+  await expect.poll(() => cardTitles(page)).toEqual(await standInTitles({ searchBy: 'شب', groupId: 6 }));
+  await topPage(page).getByRole('button', { name: 'حذف فیلتر' }).click();
+  await expect.poll(() => cardTitles(page)).toEqual(byText);
+  expect((await searches()).at(-1)).toMatchObject({ searchBy: 'شب', groupId: 0, genreId: 0 });
+});
+
+test('a bookmark from a result says it was added; its removal, confirmed, shows no “added” text', async ({
+  page,
+}) => {
+  const user = await signInAtStandIn('09120000002');
+  await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
+  await openSearch(page);
+  await field(page).fill('باران پاییزی');
+  await expect.poll(() => cardTitles(page)).toEqual(['باران پاییزی']);
+  const snackbar = page.locator('.app-snackbar[data-front="true"]');
+  await cards(page).first().getByRole('button', { name: 'افزودن به لیست تماشا' }).click();
+  await expect(snackbar).toHaveText('آیتم انتخابی به نشان شده ها اضافه شد');
+  await cards(page).first().getByRole('button', { name: 'حذف از لیست تماشا' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+  await expect(cards(page).first().getByRole('button', { name: 'افزودن به لیست تماشا' })).toBeVisible();
+  await expect.poll(async () => (await recordedBodies('api/User/removeBookMark')).length).toBe(1);
+  // The removal has ended (the icon follows it): its outcome is not said on this page.
+  await expect(page.getByText('آیتم انتخاب شده از لیست تماشا حذف شد')).toHaveCount(0);
 });
 
 test('scrolling to the end loads ten more, once per end', async ({ page }) => {

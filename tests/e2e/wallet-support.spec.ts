@@ -67,6 +67,40 @@ test.describe('plan and wallet', () => {
     );
   });
 
+  test('a failed reload keeps the tickets shown before, with its message and a retry', async ({ page }) => {
+    const user = await signInAtStandIn();
+    await openAs(page, user, '/home/profile');
+    const row = topPage(page).getByRole('button', { name: /اشتراک و کیف پول/ });
+    await row.click();
+    const statuses = topPage(page).locator('.ticket-card__status');
+    await expect(statuses).toHaveCount(3);
+    await page.goBack();
+    await control('fail', { path: 'api/User/UserTickets', status: 500 });
+    await row.click();
+    await expect(topPage(page).getByText('خطایی رخ داده.لطفا بعدا تلاش کنید')).toBeVisible();
+    await expect(statuses).toHaveCount(3);
+    await topPage(page).locator('.my-tickets__failure').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(topPage(page).getByText('خطایی رخ داده.لطفا بعدا تلاش کنید')).toHaveCount(0);
+    await expect(statuses).toHaveCount(3);
+  });
+
+  test('the payments page opened anew (a reload) asks for them, and a failure there is said, never “none”', async ({
+    page,
+  }) => {
+    const user = await signInAtStandIn();
+    await openAs(page, user, '/home/profile/planAndWallet');
+    await topPage(page).getByRole('button', { name: 'تاریخچه تراکنش ها' }).click();
+    await expect(page).toHaveURL(/transactionsHistory$/);
+    await control('fail', { path: 'api/User/UserPayments', status: 500 });
+    await page.reload();
+    await expect(topPage(page)).toContainText(
+      'خطایی رخ داده.لطفا اتصال اینترنت را بررسی کنید و مجدد تلاش کنید',
+    );
+    await expect(topPage(page)).not.toContainText('تاکنون تراکنشی برای شما ثبت نشده');
+    await topPage(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(topPage(page).locator('.transactions-page__list li').first()).toBeVisible();
+  });
+
   test('fewer than 12 days draw red', async ({ page }) => {
     const user = await signInAtStandIn('09120000002');
     await openAs(page, { ...user, subscribeDays: 11 }, '/home/profile/planAndWallet');

@@ -18,7 +18,7 @@ import { useElementMeasure } from '../film-lists/use-element-width';
 import { FilterBar } from './filter-bar';
 import { SearchBloc } from './search-bloc';
 import { SearchBlocContext } from './search-context';
-import { FetchSearch, LoadGroups } from './search-event';
+import { FetchSearch, LoadGroups, SearchTextChanged } from './search-event';
 import { type SearchFilterState, SearchState } from './search-filter-state';
 import { atScrollEnd, searchBodyKind } from './search-layout';
 import { SearchResultGrid } from './search-result-grid';
@@ -81,6 +81,13 @@ function SearchView() {
     }
   });
 
+  // The same text and filters again, as a search of its own: a retry is never held back by the
+  // pacing of the fetch that failed a moment ago.
+  const retry = () => {
+    bloc.add(new SearchTextChanged(bloc.state.text));
+    bloc.add(new FetchSearch(0, 0));
+  };
+
   const onScroll = () => {
     if (scroller !== null && atScrollEnd(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight)) {
       bloc.add(new FetchSearch(10, 0));
@@ -112,7 +119,7 @@ function SearchView() {
           {bodyKind === 'grid' && <SearchResultGrid items={body.result.items} scroller={scroller} />}
           {bodyKind === 'failure' && (
             <div className="search-page__centre">
-              <RetryView message={body.message} onRetry={() => bloc.add(new FetchSearch(0, 0))} />
+              <RetryView message={body.message} onRetry={retry} />
             </div>
           )}
           {bodyKind === 'nothing' && (

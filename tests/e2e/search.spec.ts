@@ -168,23 +168,57 @@ test('after "حذف فیلتر" the text typed shows its results again, without 
   expect((await searches()).at(-1)).toMatchObject({ searchBy: 'شب', groupId: 0, genreId: 0 });
 });
 
-test('a bookmark from a result says it was added; its removal, confirmed, shows no “added” text', async ({
+test('a start at the search tab knows the watch list: a bookmarked film shows its remove button', async ({
+  page,
+}) => {
+  // The subscriber's watch list holds the free film that the sample lists first.
+  const user = await signInAtStandIn('09120000001');
+  await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
+  await openSearch(page);
+  await field(page).fill('باران پاییزی');
+  await expect.poll(() => cardTitles(page)).toEqual(['باران پاییزی']);
+  await expect(cards(page).first().getByRole('button', { name: 'حذف از لیست تماشا' })).toBeVisible();
+  expect(await recordedBodies('api/User/AddBookmark')).toEqual([]);
+});
+
+test('a bookmark from a result says it was added; its removal, confirmed, is not told on this page', async ({
   page,
 }) => {
   const user = await signInAtStandIn('09120000002');
   await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
   await openSearch(page);
+  // Every snackbar text that comes on screen, in turn.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __snackbars: string[] }).__snackbars = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('.app-snackbar')) {
+        const text = bar.textContent ?? '';
+        if (!bar.hasAttribute('data-seen')) {
+          bar.setAttribute('data-seen', '');
+          seen.push(text);
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await field(page).fill('باران پاییزی');
   await expect.poll(() => cardTitles(page)).toEqual(['باران پاییزی']);
-  const snackbar = page.locator('.app-snackbar[data-front="true"]');
-  await cards(page).first().getByRole('button', { name: 'افزودن به لیست تماشا' }).click();
-  await expect(snackbar).toHaveText('آیتم انتخابی به نشان شده ها اضافه شد');
-  await cards(page).first().getByRole('button', { name: 'حذف از لیست تماشا' }).click();
+  const add = cards(page).first().getByRole('button', { name: 'افزودن به لیست تماشا' });
+  const remove = cards(page).first().getByRole('button', { name: 'حذف از لیست تماشا' });
+  await add.click();
+  await expect(remove).toBeVisible();
+  await remove.click();
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
-  await expect(cards(page).first().getByRole('button', { name: 'افزودن به لیست تماشا' })).toBeVisible();
-  await expect.poll(async () => (await recordedBodies('api/User/removeBookMark')).length).toBe(1);
-  // The removal has ended (the icon follows it): its outcome is not said on this page.
-  await expect(page.getByText('آیتم انتخاب شده از لیست تماشا حذف شد')).toHaveCount(0);
+  await expect(add).toBeVisible();
+  // A second add: its snackbar comes after any the removal would have shown.
+  await add.click();
+  await expect(remove).toBeVisible();
+  const seen = () => page.evaluate(() => (window as unknown as { __snackbars: string[] }).__snackbars);
+  await expect.poll(async () => (await seen()).length).toBe(2);
+  expect(await seen()).toEqual([
+    'آیتم انتخابی به نشان شده ها اضافه شد',
+    'آیتم انتخابی به نشان شده ها اضافه شد',
+  ]);
 });
 
 test('scrolling to the end loads ten more, once per end', async ({ page }) => {

@@ -321,7 +321,9 @@ test('comments load, expand past two, and a sent comment waits for review', asyn
   await expect(snackbar(page)).toHaveText('لطفا دیدگاه خود را در رابطه با فیلم بنویسید.');
   expect(await recordedRequests('api/User/AddComment')).toEqual([]);
 
-  await section.getByRole('textbox').fill('<b>عالی</b> بود');
+  const field = section.getByRole('textbox');
+  await expect(field).toHaveAttribute('placeholder', 'دیدگاه خود را در رابطه با فیلم بنویسید...');
+  await field.fill('<b>عالی</b> بود');
   await send.click();
   await expect(snackbar(page)).toHaveText('دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد');
   await page.waitForTimeout(600);
@@ -330,6 +332,16 @@ test('comments load, expand past two, and a sent comment waits for review', asyn
   await section.getByRole('button', { name: 'دیدن نظرات بیشتر' }).click();
   await expect(comments(page)).toHaveCount(3);
   await expect(section).not.toContainText('عالی');
+});
+
+test('a guest’s comment opens the sign-in page and sends nothing', async ({ page }) => {
+  await openDetail(page, sampleIds.freeFilm);
+  const section = detail(page).locator('.comments-section');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('textbox').fill('عالی بود');
+  await section.getByRole('button', { name: 'ارسال دیدگاه' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await recordedRequests('api/User/AddComment')).toEqual([]);
 });
 
 test('a comment holding markup is shown as its text', async ({ page }) => {

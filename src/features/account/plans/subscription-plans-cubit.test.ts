@@ -7,7 +7,14 @@ import type { StateHolder } from '../../../core/state/bloc';
 import { UserRepository } from '../../../core/state/user';
 import { SubscriptionPlanModel } from './subscription-plan-model';
 import { SubscriptionPlansCubit } from './subscription-plans-cubit';
-import { plansTexts as texts } from './subscription-plans-texts';
+
+/** What the plans page says of the requests, as the user reads it. */
+const texts = {
+  noConnection: 'لطفا اتصال اینترنت خود را بررسی کنید',
+  failed: 'بروز خطا',
+  emptyCode: 'لطفا کد هدیه را وارد کنید',
+  discountApplied: 'کد تخفیف اعمال شد',
+} as const;
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
 const standIn = useStandIn();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avatarTexts,
   base64Of,
   extensionOf,
   maxAvatarBytes,
@@ -8,6 +7,13 @@ import {
   pickAndUploadAvatar,
   pictureKindOf,
 } from './avatar-upload';
+
+/** The avatar's toasts, as the user reads them. */
+const avatarTexts = {
+  tooLarge: 'حجم تصویر نباید بیشتر از ده مگابایت باشد',
+  updated: 'تصویر پروفایل آپدیت شد',
+  failed: 'خطایی رخ داد',
+} as const;
 
 const png = (size: number) => {
   const bytes = new Uint8Array(size);

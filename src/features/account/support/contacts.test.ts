@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../core/settings';
-import { emailMessage, instagramMessage, numberMessage, supportContacts } from './contacts';
+import { supportContacts } from './contacts';
 import { greeting } from './support-page';
+
+/** The fallback dialog's messages, as the user reads them (two spaces before "شماره"). */
+const numberMessage =
+  'راویستوی عزیز جهت ارائه انتقادات و پیشنهادات می توانید از طریق  شماره زیر با ما در تماس باشید. ممنون از همراهی همیشگی شما';
+const emailMessage =
+  'راویستوی عزیز جهت ارائه انتقادات و پیشنهادات می توانید از طریق ارسال ایمیل زیر با ما در تماس باشید. ممنون از همراهی همیشگی شما';
+const instagramMessage = 'صفحه راویستو در اینستاگرام';
 
 const values = {
   ...settings,
@@ -25,6 +32,7 @@ describe('the support contacts', () => {
     expect(byName.email).toMatchObject({ value: values.supportEmail, message: emailMessage });
     expect(byName.telegram).toMatchObject({ value: 'https://t.me/ravisto', message: numberMessage });
     expect(byName.instagram).toMatchObject({ message: instagramMessage });
+    expect([byName.sms?.message, byName.whatsapp?.message]).toEqual([numberMessage, numberMessage]);
   });
 
   it('come in the page order with their labels', () => {

@@ -6,7 +6,14 @@ import { overrideSettings } from '../../../core/settings';
 import { UserRepository } from '../../../core/state/user/user-repository';
 import { CommentsCubit } from './comments-cubit';
 import type { CommentsState } from './comments-state';
-import { commentsTexts as texts } from './comments-texts';
+
+/** What the comments block says after a send, as the user reads it. */
+const texts = {
+  emptyComment: 'لطفا دیدگاه خود را در رابطه با فیلم بنویسید.',
+  accepted: 'دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد',
+  noConnection: 'لطفا اتصال اینترنت خود را بررسی کنید',
+  failed: 'بروز خطا. لطفا بعدا تلاش کنید',
+} as const;
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
 const standIn = useStandIn({ restoreSettings: true });

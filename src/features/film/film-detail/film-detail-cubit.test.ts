@@ -15,7 +15,23 @@ import type { InAppBrowserHandle } from '../../../core/ui/in-app-browser';
 import { MovieRepository } from '../../catalogue/movie-repository';
 import { actionFailedCode, FilmDetailCubit, findChapter } from './film-detail-cubit';
 import type { FilmDetailState } from './film-detail-state';
-import { filmDetailTexts as texts } from './film-detail-texts';
+
+/** The texts the film detail holder shows, as the user reads them. */
+const texts = {
+  detailFailed: '*بروز خطا. لطفا بعدا تلاش کنید',
+  adsMissing: 'لینک دریافت نشد. لطفا بعدا تلاش کنید',
+  streamMissing: 'لینک دریافت نشد. لطفا دوباره تلاش کنید',
+  streamBadStatus: 'پاسخ مناسب دریافت نشد. لطفا دوباره تلاش کنید',
+  streamException: 'متاسفانه خطایی در دریافت لینک رخ داده.',
+  bookmarkAdded: 'آیتم انتخاب شده به نشان شده ها اضافه شد',
+  bookmarkAddFailed: 'بروز خطا در نشان کردن فیلم.لطفا بعدا تلاش کنید',
+  bookmarkRemoved: 'آیتم انتخاب شده از لیست تماشا حذف شد',
+  bookmarkRemoveFailed: 'بروز خطا،در حذف از لیست تماشا لطفا بعدا تلاش کنید',
+  bookmarkRemoveException: 'بروز خطا، لطفا بعدا تلاش کنید',
+  likeFailed: 'بروز خطا در لایک فیلم.لطفا بعدا تلاش کنید',
+  likeException: 'بروز خطا در لایک فیلم.لطفا بعدا تلاش کنید*',
+  ticketFailed: 'بروز خطا در خرید بلیط. لطفا بعدا تلاش کنید',
+} as const;
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
 const standIn = useStandIn({ restoreSettings: true });

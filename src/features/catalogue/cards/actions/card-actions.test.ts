@@ -10,7 +10,6 @@ import { overrideSettings } from '../../../../core/settings';
 import { BookMarkBloc, BookMarksRequested } from '../../../../core/state/book-mark';
 import { UserRepository } from '../../../../core/state/user/user-repository';
 import { FilmDetailCubit } from '../../../film/film-detail/film-detail-cubit';
-import { filmDetailTexts } from '../../../film/film-detail/film-detail-texts';
 import { MovieRepository } from '../../movie-repository';
 import {
   type CardActionContext,
@@ -222,7 +221,9 @@ describe('failures leave the list as it was and end the busy state', () => {
     expect(h.bookMarks.state.items).toEqual([]);
     expect(h.filmDetail.state.isAddingBookmark).toBe(false);
     expect(h.filmDetail.state.bookmarkMessage).toBe(
-      failure === 'closed' || !('errorTitle' in failure) ? filmDetailTexts.bookmarkAddFailed : 'مجاز نیست',
+      failure === 'closed' || !('errorTitle' in failure)
+        ? 'بروز خطا در نشان کردن فیلم.لطفا بعدا تلاش کنید'
+        : 'مجاز نیست',
     );
   });
 

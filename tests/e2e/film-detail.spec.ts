@@ -397,15 +397,25 @@ test('a detail reply that does not parse offers to try again', async ({ page }) 
   await expect(detail(page).locator('.film-title-block__line')).toContainText(filmById(101)!.title);
 });
 
-test('a failed load keeps the page’s back arrow, which leaves the page', async ({ page }) => {
-  await control('fail', { path: 'api/Movie/GetMovieDetails', status: 500 });
-  await pushDetail(page, 101);
-  await expect(detail(page).getByText('*بروز خطا. لطفا بعدا تلاش کنید')).toBeVisible();
-  const back = detail(page).getByRole('button', { name: 'بازگشت' });
-  await expect(back).toBeInViewport();
-  await back.click();
-  await expect(page).toHaveURL(/\/home$/);
-});
+for (const [width, height] of [
+  [390, 844],
+  [1920, 1080],
+] as const) {
+  test(`at ${width}×${height} a failed load keeps the page’s back arrow, which leaves the page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await control('fail', { path: 'api/Movie/GetMovieDetails', status: 500 });
+    await pushDetail(page, 101);
+    await expect(detail(page).getByText('*بروز خطا. لطفا بعدا تلاش کنید')).toBeVisible();
+    const back = detail(page).getByRole('button', { name: 'بازگشت' });
+    await expect(back).toBeInViewport({ ratio: 1 });
+    await expect(detail(page).getByRole('button', { name: 'تلاش دوباره' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `/work/shots/state/detail-failure-${width}.png` });
+    await back.click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
 
 test('screenshots of a film and a series in both looks', async ({ browser }) => {
   mkdirSync(shots, { recursive: true });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../support/ports';
+import { expectNothingRunsOut, expectWhollyInView, settled } from './support/looks';
 import { standInApi as api, control, recordedRequests } from './support/stand-in';
 
 const ports = e2ePorts();
@@ -275,29 +276,56 @@ test('the retry button shows a 5 px focus border only while it has the focus', a
   expect(await shadow()).toMatch(/inset 0px 0px 0px 5px$|5px inset/);
 });
 
-test.describe('screenshots', () => {
+test.describe('the three pages at rest', () => {
   for (const look of ['light', 'dark'] as const) {
     for (const [width, height] of [
       [390, 844],
       [1920, 1080],
     ] as const) {
-      test(`the three pages, ${look}, ${width}×${height}`, async ({ page, context }) => {
+      test(`${look}, ${width}×${height}: nothing cut off, no text run out; pictures written`, async ({
+        page,
+        context,
+      }) => {
         await page.setViewportSize({ width, height });
         await context.addInitScript((mode) => localStorage.setItem('themeMode', mode), look);
         await setVerdict('hang');
         await page.goto('/');
         await expect(splash(page)).toBeVisible();
-        await page.waitForTimeout(1700);
+        await settled(page);
+        await expectWhollyInView(
+          splash(page).getByRole('img', { name: 'راویستو' }),
+          splash(page).locator('.splash-page__slogan'),
+          splash(page).locator('.splash-page__version'),
+        );
+        await expectNothingRunsOut(splash(page).locator('p'));
         await page.screenshot({ path: `${shots}/splash-${look}-${width}.png` });
         await page.goto('/noInternet');
         await expect(page.locator('.no-internet-page__picture')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
+        await settled(page);
+        // The column scrolls (its picture keeps its own size): nothing of it is cut at the sides,
+        // and its button comes wholly into view.
+        const picture = await page.locator('.no-internet-page__picture').boundingBox();
+        expect(picture && picture.x >= 0 && picture.x + picture.width <= width).toBe(true);
+        const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+        await retry.scrollIntoViewIfNeeded();
+        await expectWhollyInView(retry);
+        await page.locator('.no-internet-page').evaluate((el) => el.scrollTo({ top: 0 }));
+        await expectNothingRunsOut(page.locator('.no-internet-page button'));
         await page.screenshot({ path: `${shots}/no-internet-${look}-${width}.png` });
         await control('reset');
         await setVerdict('required');
         await page.goto('/');
         await expect(page.locator('.update-required-page')).toBeVisible();
-        await page.waitForTimeout(600);
+        await settled(page);
+        await expectWhollyInView(
+          page.locator('.update-required-page__column img').first(),
+          page.locator('.update-required-page__message'),
+          page.getByRole('button', { name: 'بروزرسانی' }),
+        );
+        await expectNothingRunsOut(
+          page.locator('.update-required-page__message, .update-required-page button'),
+        );
         await page.screenshot({ path: `${shots}/update-required-${look}-${width}.png` });
       });
     }

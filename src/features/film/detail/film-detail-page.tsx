@@ -87,7 +87,7 @@ export function FilmDetailView({ movieId }: { readonly movieId: number }) {
           <HomeSpinner />
         </div>
       ) : status === 'failure' ? (
-        <div className="film-detail__failure">
+        <>
           <div className="film-detail__bar">
             <DetailBackButton />
           </div>
@@ -98,7 +98,7 @@ export function FilmDetailView({ movieId }: { readonly movieId: number }) {
               onRetry={() => void cubit.getFilmDetail(authentication.state.user.token)}
             />
           </div>
-        </div>
+        </>
       ) : (
         <FilmDetailList />
       )}

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './support/looks';
 import { drawnPortrait } from './support/pictures';
 import { topPage } from './support/shell';
 import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
@@ -492,7 +493,9 @@ for (const theme of ['light', 'dark'] as const) {
     [390, 844],
     [1920, 1080],
   ] as const) {
-    test(`screenshots: the account pages, ${theme} at ${width}×${height}`, async ({ page }) => {
+    test(`writes pictures of the account pages to look at: ${theme} at ${width}×${height}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height });
       await page.addInitScript((mode) => localStorage.setItem('themeMode', mode), theme);
       await openHome(page, await signInAtStandIn());
@@ -505,12 +508,12 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goBack();
       await openList(page, /لیست تماشا/, '/home/profile/bookMarks');
       await expect(topPage(page).locator('.search-result-card').first()).toBeVisible();
-      await page.waitForTimeout(700); // the rows' entrance
+      await settled(page);
       await page.screenshot({ path: `${shots}/bookmarks-${theme}-${width}.png` });
       await page.goBack();
       await openList(page, /موردعلاقه ها/, '/home/profile/favorites');
       await expect(topPage(page).locator('.search-result-card').first()).toBeVisible();
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: `${shots}/favorites-${theme}-${width}.png` });
     });
   }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectInside, expectWhollyInView, settled } from './support/looks';
 import { topPage } from './support/shell';
 import {
   control,
@@ -267,7 +268,9 @@ for (const look of ['light', 'dark'] as const) {
     [390, 844],
     [1920, 1080],
   ] as const) {
-    test(`screenshots of the cards’ buttons: ${look} at ${width}×${height}`, async ({ browser }) => {
+    test(`${look} at ${width}×${height}: the cards’ buttons lie wholly on their cards and on screen; pictures written`, async ({
+      browser,
+    }) => {
       const user = await signInAtStandIn('09120000001');
       const context = await browser.newContext({ viewport: { width, height }, locale: 'fa-IR' });
       await context.addInitScript(
@@ -279,19 +282,52 @@ for (const look of ['light', 'dark'] as const) {
       );
       const page = await context.newPage();
       await openHome(page);
-      await page.waitForTimeout(700);
+      await settled(page);
+      // The banner in the middle of the screen: its watch-list button.
+      const slides = page.locator('.banner-slider[aria-label="بنرها"] .slider-card');
+      const middle = await slides.evaluateAll((all) => {
+        const centre = window.innerWidth / 2;
+        const distance = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return Math.abs(box.left + box.width / 2 - centre);
+        };
+        return all.reduce((best, el, i) => (distance(el) < distance(all[best] as Element) ? i : best), 0);
+      });
+      const slide = slides.nth(middle);
+      const slideButton = slide.locator('.slider-card__bookmark button');
+      await expectWhollyInView(slideButton);
+      await expectInside(slideButton, slide);
       await page.screenshot({ path: `${shots}/banner-${look}-${width}.png` });
+
       const online = row(page, 'سینما آنلاین');
       await online.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(700);
-      await online.screenshot({ path: `${shots}/row-${look}-${width}.png` });
-      const stacked = scroll(page).locator('.stacked-card').first();
-      for (let i = 0; i < 60 && (await stacked.count()) === 0; i++) {
-        await scroll(page).evaluate((el) => el.scrollBy(0, 500));
-        await page.waitForTimeout(40);
+      await settled(page);
+      const cards = online.locator('.movie-card');
+      for (let i = 0; i < 2; i++) {
+        const card = cards.nth(i);
+        await expectWhollyInView(card);
+        for (const button of [card.locator('.movie-card__like'), card.locator('.movie-card__bookmark')]) {
+          await expectInside(button, card);
+        }
       }
+      await online.screenshot({ path: `${shots}/row-${look}-${width}.png` });
+
+      const stacked = scroll(page).locator('.stacked-card').first();
+      await expect
+        .poll(async () => {
+          if ((await stacked.count()) > 0) return true;
+          await scroll(page).evaluate((el) => el.scrollBy(0, 500));
+          return false;
+        })
+        .toBe(true);
       await stacked.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(700);
+      await settled(page);
+      const actions = stacked.locator('.stacked-card__action button');
+      await expect(actions.first()).toBeVisible();
+      for (const action of await actions.all()) {
+        await expectWhollyInView(action);
+        await expectInside(action, stacked);
+      }
       await stacked.screenshot({ path: `${shots}/stacked-${look}-${width}.png` });
       await context.close();
     });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { allFilms, castOf, filmById, sampleIds } from '../../standin/src/catalogue';
+import { settled } from './support/looks';
 import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
 
 const shots = '/work/shots/film';
@@ -326,7 +327,7 @@ test('comments load, expand past two, and a sent comment waits for review', asyn
   await field.fill('<b>عالی</b> بود');
   await send.click();
   await expect(snackbar(page)).toHaveText('دیدگاه شما ثبت شد و پس از بررسی در قسمت نظرات قرار میگیرد');
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${shots}/comment-sent-390.png` });
   expect(await recordedRequests('api/User/AddComment')).toHaveLength(1);
   await section.getByRole('button', { name: 'دیدن نظرات بیشتر' }).click();
@@ -417,7 +418,7 @@ for (const [width, height] of [
   });
 }
 
-test('screenshots of a film and a series in both looks', async ({ browser }) => {
+test('writes pictures of a film and a series in both looks to look at', async ({ browser }) => {
   mkdirSync(shots, { recursive: true });
   for (const look of ['light', 'dark'] as const) {
     for (const viewport of [
@@ -433,10 +434,10 @@ test('screenshots of a film and a series in both looks', async ({ browser }) => 
       ] as const) {
         await openDetail(page, id);
         await expect(detail(page).locator('.similar-films .card-frame').first()).toBeVisible();
-        await page.waitForTimeout(700);
+        await settled(page);
         await page.screenshot({ path: `${shots}/${name}-${look}-${viewport.width}.png` });
         await detail(page).locator('.comments-section').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(600);
+        await settled(page);
         await page.screenshot({ path: `${shots}/${name}-${look}-${viewport.width}-end.png` });
       }
       await context.close();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './support/looks';
 import { drawnPortrait } from './support/pictures';
 import { topPage } from './support/shell';
 import { control, recordedRequests, signInAtStandIn, standInApi } from './support/stand-in';
@@ -90,7 +91,7 @@ for (const look of ['light', 'dark'] as const) {
     [390, 844],
     [1920, 1080],
   ] as const) {
-    test(`screenshots of the header with the user's picture: ${look} at ${width}×${height}`, async ({
+    test(`writes pictures of the header with the user's picture to look at: ${look} at ${width}×${height}`, async ({
       browser,
     }) => {
       const signedIn = await signInAtStandIn();
@@ -118,11 +119,11 @@ for (const look of ['light', 'dark'] as const) {
       );
       await openHome(page);
       await expect(profileButton(page).locator('.header-profile-button__picture')).toBeVisible();
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: `${shots}/header-home-${look}-${width}.png` });
       await openDetailOverHome(page);
       await expect(profileButton(page).locator('.header-profile-button__picture')).toBeVisible();
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: `${shots}/header-detail-${look}-${width}.png` });
       await context.close();
     });

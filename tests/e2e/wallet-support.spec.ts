@@ -216,7 +216,9 @@ for (const theme of ['light', 'dark'] as const) {
     [390, 844],
     [1920, 1080],
   ] as const) {
-    test(`screenshots: the three pages, ${theme} at ${width}×${height}`, async ({ page }) => {
+    test(`writes pictures of the wallet, payments and support pages to look at: ${theme} at ${width}×${height}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height });
       await page.addInitScript((mode) => localStorage.setItem('themeMode', mode), theme);
       const user = await signInAtStandIn();

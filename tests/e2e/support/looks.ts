@@ -2,16 +2,21 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Waits until no entrance or other finite animation or transition runs on the page (endless ones,
- * such as a spinner, aside), so a picture or a measure shows the page at rest.
+ * such as a spinner, and those driven by a scroll aside), so a picture or a measure shows the page
+ * at rest.
  */
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
         () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+          document.getAnimations().filter(
+            (a) =>
+              a.playState === 'running' &&
+              // Those that follow a scroll rather than the clock never end by themselves.
+              a.timeline === document.timeline &&
+              a.effect?.getTiming().iterations !== Infinity,
+          ).length,
       ),
     )
     .toBe(0);

@@ -1,12 +1,6 @@
 import { lazyPage, type PreloadablePage } from './lazy-page';
 import type { RouteDef, RouteLocation } from './route-table';
 
-/**
- * The page of every location of `route-table.ts`, each a lazy chunk on one line. A page that is not
- * built yet points at a placeholder that shows its name; whoever builds the page replaces that
- * line with its own import, e.g.
- *   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),
- */
 /** One page for every film detail route, so that a chunk loaded for one serves them all. */
 export const filmDetailPage: PreloadablePage = lazyPage(() =>
   import('../../features/film/detail/film-detail-page').then((m) => ({ default: m.FilmDetailPage })),
@@ -36,7 +30,8 @@ export function preloadPagesAfter(page: PreloadablePage): void {
   for (const next of pagesAfter.get(page) ?? []) next.preload().catch(() => undefined);
 }
 
-// biome-ignore format: one line per route, so that building a page changes exactly one line
+/** The page of every location of `route-table.ts`, each a lazy chunk on one line. */
+// biome-ignore format: one line per route, so that each page's import stands on a line of its own
 export const routePages: Readonly<Record<RouteLocation, PreloadablePage>> = {
   // The shell: the five tabs and their children.
   '/home': lazyPage(() => import('../../features/catalogue/home/home-page').then((m) => ({ default: m.HomePage }))),

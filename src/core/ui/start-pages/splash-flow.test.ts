@@ -47,7 +47,7 @@ describe('roadOf', () => {
   });
 });
 
-function setup(options: { online?: boolean; canGoHome?: boolean } = {}) {
+function setup(options: { online?: boolean; canGoHome?: boolean; logConnectivity?: boolean } = {}) {
   const log: string[] = [];
   let shown = true;
   let canGoHome = options.canGoHome ?? false;
@@ -65,7 +65,10 @@ function setup(options: { online?: boolean; canGoHome?: boolean } = {}) {
       resetAppInfo: () => log.push('reset'),
       fetchAppVersion: async () => log.push('fetch'),
     },
-    isOnline: () => options.online ?? true,
+    isOnline: () => {
+      if (options.logConnectivity) log.push('connectivity');
+      return options.online ?? true;
+    },
     isShown: () => shown,
     go: (location, extra) => {
       log.push(extra === undefined ? `go ${location}` : `go ${location} ${String(extra)}`);
@@ -102,10 +105,13 @@ describe('SplashFlow', () => {
     vi.useRealTimers();
   });
 
-  it('start: connectivity first, then reset, then one version request', () => {
-    const { flow, log } = setup();
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('start (%s): connectivity first, then reset, then one version request', (_name, online) => {
+    const { flow, log } = setup({ online, logConnectivity: true });
     flow.start();
-    expect(log).toEqual(['reset', 'fetch']);
+    expect(log).toEqual(['connectivity', 'reset', 'fetch']);
   });
 
   it('offline: the no-internet page 700 ms after the start, if the splash is still shown', async () => {

@@ -14,6 +14,7 @@ import { useBlocSelector } from '../../../core/state/bloc';
 import { PageClosed } from '../../../core/state/tv-remote';
 import { icons } from '../../../core/ui/assets';
 import { SvgAsset } from '../../../core/ui/svg-asset';
+import '../../catalogue/cards/cards.css';
 import { RetryView, useAppSnackBar } from '../../catalogue/feedback';
 import { HomeSpinner } from '../../catalogue/home/home-spinner';
 import { CommentsCubit } from '../comments/comments-cubit';
@@ -106,7 +107,7 @@ export function FilmDetailView({ movieId }: { readonly movieId: number }) {
   );
 }
 
-/** The page's back arrow, as its header card has it, for the failure that shows no header. */
+/** The page's back arrow, the header card's own, for the failure that shows no header. */
 function DetailBackButton() {
   const navigator = useNavigator();
   const focus = useTvRemoteBloc();
@@ -115,7 +116,7 @@ function DetailBackButton() {
     navigator.pop();
   };
   return (
-    <button type="button" className="film-detail__back" onClick={back} aria-label="بازگشت">
+    <button type="button" className="slider-banner__back" onClick={back} aria-label="بازگشت">
       <SvgAsset path={icons.arrowCircleLeftTwoColor} width={36} height={36} />
     </button>
   );

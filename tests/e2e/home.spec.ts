@@ -320,19 +320,17 @@ test.describe('home page', () => {
     await expect(box.locator('.stacked-card')).toHaveCount(0);
   });
 
-  test('once the home has loaded, the signed-in user’s watch list is fetched for the cards', async ({
+  test('the signed-in user’s watch list is fetched at start-up, and once more by the account request when the home has loaded', async ({
     page,
   }) => {
     const user = await signedInUser();
     await page.addInitScript((text) => localStorage.setItem('user', text), JSON.stringify(user));
     await openHome(page);
-    await expect(row(page, 'اختصاصی')).toBeVisible();
-    expect(await recordedRequests('api/User/GetBookMarkedMovie')).toEqual([]);
-    // The account request and the watch list's own overlap and share one network request, with the
-    // user's token.
+    await expect.poll(async () => (await recordedRequests('api/User/GetBookMarkedMovie')).length).toBe(1);
+    // Once the home's sections are in, the account request asks too.
     await expect
       .poll(async () => (await recordedRequests('api/User/GetBookMarkedMovie')).length, { timeout: 8000 })
-      .toBe(1);
+      .toBe(2);
     for (const request of await recordedRequests('api/User/GetBookMarkedMovie')) {
       expect(request.headers.token).toBe(user.token);
     }

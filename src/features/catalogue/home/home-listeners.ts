@@ -1,4 +1,3 @@
-import { type AuthenticationState, AuthenticationStatus } from '../../../core/state/authentication';
 import type { HomeState } from './home-state';
 
 export {
@@ -21,13 +20,4 @@ export function updateOfferRaised(previous: HomeState, next: HomeState): boolean
 /** The whole home loading has just finished once. */
 export function allSectionsLoaded(previous: HomeState, next: HomeState): boolean {
   return next.gotAllSections && !previous.gotAllSections;
-}
-
-/** A user has just signed in (not a refresh of the same sign-in): their watch list is needed. */
-export function userSignedIn(previous: AuthenticationState, next: AuthenticationState): boolean {
-  return (
-    next.status === AuthenticationStatus.authenticated &&
-    next.user.token !== '' &&
-    next.user.token !== previous.user.token
-  );
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeBoxModel } from '../../../core/models/home-box-model';
 import { MovieModel } from '../../../core/models/movie-model';
-import { UserModel } from '../../../core/models/user-model';
-import { AuthenticationState, AuthenticationStatus } from '../../../core/state/authentication';
 import { FilmDetailState } from '../../film/film-detail/film-detail-state';
 import { filmDetailTexts } from '../../film/film-detail/film-detail-texts';
 import { decideBackPress } from './back-press';
@@ -16,7 +14,6 @@ import {
   likeRequestEnded,
   likeSnackText,
   updateOfferRaised,
-  userSignedIn,
 } from './home-listeners';
 import { boxRows, lowerRows, seeAsSoonSubtitle, upperRows } from './home-rows';
 import { HomeState, homeStateToJson, sameBesidesCollapse } from './home-state';
@@ -184,22 +181,5 @@ describe('rows', () => {
   ])('a box of card type %i shows %s cards and opens its own films', (apiCardType, cardType) => {
     const [box] = boxRows([new HomeBoxModel({ id: 31, title: 'جعبه', apiCardType })]);
     expect(box).toMatchObject({ title: 'جعبه', cardType, query: { genreId: 31 }, movies: [] });
-  });
-});
-
-describe('a sign-in while the app runs', () => {
-  const user = (token: string) => new UserModel({ ...UserModel.empty, mobileNumber: '09120000001', token });
-  const { authenticated, unAuthenticated, unknown } = AuthenticationStatus;
-  const state = (status: AuthenticationStatus, token: string) =>
-    new AuthenticationState(status, token === '' ? UserModel.empty : user(token));
-
-  it.each([
-    ['a guest signs in', state(unknown, ''), state(authenticated, 't1'), true],
-    ['after a sign-out, another user signs in', state(unAuthenticated, ''), state(authenticated, 't2'), true],
-    ['a user signs in again with a new token', state(authenticated, 't1'), state(authenticated, 't2'), true],
-    ['the same sign-in is refreshed', state(unknown, 't1'), state(authenticated, 't1'), false],
-    ['a sign-out', state(authenticated, 't1'), state(unAuthenticated, ''), false],
-  ])('%s', (_name, previous, next, asks) => {
-    expect(userSignedIn(previous, next)).toBe(asks);
   });
 });

@@ -1,13 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import {
   useAuthenticationBloc,
-  useBookMarkBloc,
   useFilmDetailCubit,
   useHomeCubit,
   useUserBloc,
 } from '../../../core/state/app-holders';
 import { useBlocListener } from '../../../core/state/bloc';
-import { BookMarksRequested } from '../../../core/state/book-mark';
 import { UserBookMarksRequested } from '../../../core/state/user';
 import type { FilmDetailState } from '../../film/film-detail/film-detail-state';
 import { showAppSnackBar, useAppSnackBar } from '../feedback';
@@ -20,7 +18,6 @@ import {
   likeRequestEnded,
   likeSnackText,
   updateOfferRaised,
-  userSignedIn,
 } from './home-listeners';
 import { showUpdateDialog } from './update-dialog';
 import { updateOfferOf } from './update-offer';
@@ -33,7 +30,6 @@ export function HomePage() {
   const home = useHomeCubit();
   const filmDetail = useFilmDetailCubit();
   const userBloc = useUserBloc();
-  const bookMarkBloc = useBookMarkBloc();
   const authentication = useAuthenticationBloc();
   const snackBarKey = useAppSnackBar();
 
@@ -53,24 +49,11 @@ export function HomePage() {
     showAppSnackBar(likeSnackText(next), snackBarKey, homeSnackBarMargin);
   });
 
-  // The cards learn what is bookmarked from the watch list, which the account request keeps none of.
-  const requestWatchList = useCallback(() => {
-    const token = authentication.state.user.token;
-    if (token !== '') bookMarkBloc.add(new BookMarksRequested(token));
-  }, [authentication, bookMarkBloc]);
-
+  // The cards' watch list is fetched by the app itself at start-up and at each sign-in; the
+  // account request here keeps none of what it fetches.
   useBlocListener(home, allSectionsLoaded, () => {
     userBloc.add(new UserBookMarksRequested(authentication.state.user.token));
-    requestWatchList();
   });
-
-  // A sign-in while the app runs: the cards show the new user's bookmarks without a restart.
-  useBlocListener(authentication, userSignedIn, requestWatchList);
-
-  // A run that starts from the stored home content never sees the loading end: ask at once.
-  useEffect(() => {
-    if (home.state.gotAllSections) requestWatchList();
-  }, [home, requestWatchList]);
 
   return <HomeBody />;
 }

@@ -43,7 +43,11 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     build: {
-      target: 'es2022',
+      // The oldest engine served: the TV browsers of 2021 run Chromium 79. One bundle for all: the
+      // scripts' newer syntax and the style sheets' newer forms are lowered for it, and what it
+      // lacks of the platform comes from the polyfills it alone loads (src/app/engine/).
+      target: 'chrome79',
+      cssTarget: 'chrome79',
       sourcemap: false,
       rolldownOptions: {
         output: {

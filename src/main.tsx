@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { loadMissingPlatform } from './app/engine/missing-platform';
 import { registerServiceWorker } from './app/root/service-worker';
 import { browserStartLocation } from './app/router/app-navigator';
 import { preloadSplashRoad, preloadStartPage } from './app/router/preload-start-page';
@@ -11,6 +12,8 @@ import { AppPreferences } from './core/state/preferences';
 
 /** Start-up, each step awaited before the next. */
 async function main(): Promise<void> {
+  // An older engine first gets what stands in for the platform it lacks; a current one goes on.
+  await loadMissingPlatform();
   // The first page's chunk loads while the stores open, so the first render can show it at once.
   const start = browserStartLocation(window);
   const firstPage = preloadStartPage(start);

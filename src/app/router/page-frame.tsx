@@ -37,8 +37,10 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       store.finishReplaced();
       return;
     }
+    // The finish event, not `finished`: that promise is missing before Chromium 84. A cancelled
+    // entrance finishes nothing.
     const animation = el.animate(frames, pageTiming('in'));
-    animation.finished.then(store.finishReplaced, () => {});
+    animation.addEventListener('finish', () => store.finishReplaced());
   }, [entry.enters, kind, store]);
 
   useEffect(() => {

@@ -191,6 +191,31 @@ describe('getMapReturn', () => {
     expect(lines[0]).toMatch(/^Error: my http calls - getMapReturn:SocketException: /);
   });
 
+  describe('on an engine without AbortSignal.timeout (before Chromium 103)', () => {
+    const own = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout');
+    beforeAll(() => {
+      Reflect.deleteProperty(AbortSignal, 'timeout');
+    });
+    afterAll(() => {
+      if (own) Object.defineProperty(AbortSignal, 'timeout', own);
+    });
+
+    it('answers as anywhere else: the missing API is not read as a lost connection', async () => {
+      expect('timeout' in AbortSignal).toBe(false);
+      const res = await getMapReturn({}, 'api/T/Q', { host });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe('{"errorId":0}');
+    });
+
+    it('still gives the no-connection error after the timeout', async () => {
+      handlers.set('api/T/Hang', () => {});
+      const started = Date.now();
+      const res = await getMapReturn({}, 'api/T/Hang', { host, timeout: 1 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+      expect(res.statusCode).toBe(1010);
+    });
+  });
+
   it.each<[string, Handler]>([
     ['closes the socket without a reply', (req) => req.socket.destroy()],
     [

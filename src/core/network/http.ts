@@ -4,7 +4,8 @@ import { ApiError, ApiResponse, noConnectionError } from './api-error';
 import { statusNoConnection, statusOtherFailure } from './codes';
 import { decodeBody } from './decode-body';
 import { queryString } from './query-string';
-import { SharedInFlight, timeoutSignal } from './shared-in-flight';
+import { SharedInFlight } from './shared-in-flight';
+import { timeoutSignal } from './timeout-signal';
 
 export { ApiError, ApiResponse, noConnectionError };
 

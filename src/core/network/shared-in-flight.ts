@@ -1,3 +1,5 @@
+import { timeoutSignal } from './timeout-signal';
+
 /** Requests that start within this long of each other are of the same moment. */
 export const sameMomentMs = 100;
 
@@ -84,9 +86,4 @@ function waitAtMost<T>(shared: Shared<T>, timeout: AbortSignal, timedOut: () => 
       },
     );
   });
-}
-
-/** A signal that stops a request after `timeoutMs`. */
-export function timeoutSignal(timeoutMs: number): AbortSignal {
-  return AbortSignal.timeout(timeoutMs);
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import postcssFocusVisible from 'postcss-focus-visible';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
@@ -41,6 +42,13 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    css: {
+      postcss: {
+        // Each `:focus-visible` rule is preceded by its copy for the focus-visible polyfill
+        // (`.js-focus-visible … .focus-visible`), which only engines without the selector load.
+        plugins: [postcssFocusVisible()],
+      },
     },
     build: {
       // The oldest engine served: the TV browsers of 2021 run Chromium 79. One bundle for all: the

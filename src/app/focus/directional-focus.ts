@@ -1,4 +1,4 @@
-import { rootScale } from '../../core/ui/scale/screen-scale';
+import { rectScale, rectToScreen } from '../../core/ui/scale/screen-scale';
 import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
@@ -384,18 +384,21 @@ function seenAtItsCentre(candidate: FocusCandidate, view: FocusRect): boolean {
   const { rect } = candidate;
   const x = (Math.max(rect.left, view.left) + Math.min(rect.right, view.right)) / 2;
   const y = (Math.max(rect.top, view.top) + Math.min(rect.bottom, view.bottom)) / 2;
-  const hit = doc.elementFromPoint(x, y);
+  // The point counts screen pixels; the rectangles may count the zoomed root's own.
+  const toScreen = rectToScreen(doc);
+  const hit = doc.elementFromPoint(x * toScreen, y * toScreen);
   return hit === null || candidate.element.contains(hit) || hit.contains(candidate.element);
 }
 
 /**
- * The viewport in the boxes' own units (screen pixels). Under the root's zoom the root's client
- * size is in zoomed CSS pixels, so it is scaled back by the zoom.
+ * The viewport in the boxes' own units. Under the root's zoom the root's client size is in zoomed
+ * CSS pixels, so it is scaled as the rectangles are: by the zoom where they count screen pixels,
+ * not at all on engines before Chromium 128.
  */
 function viewportRect(doc: Document): FocusRect {
   const root = doc.documentElement;
   const win = doc.defaultView;
-  const zoom = rootScale(doc);
+  const zoom = rectScale(doc);
   return {
     left: 0,
     top: 0,

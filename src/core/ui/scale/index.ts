@@ -3,6 +3,8 @@ export {
   logicalScreenWidth,
   logicalWindowHeight,
   logicalWindowWidth,
+  rectScale,
+  rectToScreen,
   rootScale,
   scaledFromWidth,
 } from './screen-scale';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { logicalPixelScale } from './screen-scale';
+import { logicalPixelScale, rectScale, rectToScreen } from './screen-scale';
 
 const widths: readonly [number, number][] = [
   [390, 1],
@@ -47,5 +47,35 @@ describe('logical pixels', () => {
       const applied = root.style.zoom === '' ? 1 : Number(root.style.zoom);
       expect(applied).toBeCloseTo(logicalPixelScale(width), 6);
     }
+  });
+});
+
+describe('the zoom model of rectangles', () => {
+  /** A document zoomed by `zoom` whose boxes measure `measured` px for every 100 px. */
+  function zoomed(zoom: number, measured: number) {
+    const appended: unknown[] = [];
+    const doc = {
+      documentElement: { style: { zoom: zoom === 1 ? '' : String(zoom) } },
+      body: { append: (el: unknown) => appended.push(el) },
+      createElement: () => ({
+        style: {},
+        getBoundingClientRect: () => ({ width: measured }),
+        remove: () => {},
+      }),
+    };
+    return { doc: doc as unknown as Document, appended };
+  }
+
+  it.each([
+    ['screen pixels (Chromium 128 on): rectangles are divided by the zoom', 2, 200, 2, 1],
+    ['the zoomed element’s own pixels (before 128): rectangles are as the layout counts', 2, 100, 1, 2],
+    ['no zoom: nothing to tell apart, nothing measured', 1, 100, 1, 1],
+  ])('%s', (_name, zoom, measured, scale, toScreen) => {
+    const { doc, appended } = zoomed(zoom, measured);
+    expect(rectScale(doc)).toBe(scale);
+    expect(rectToScreen(doc)).toBe(toScreen);
+    // Measured once at most, whatever is asked later.
+    expect(rectScale(doc)).toBe(scale);
+    expect(appended.length).toBe(zoom === 1 ? 0 : 1);
   });
 });

@@ -42,3 +42,42 @@ export function logicalWindowWidth(win: Window): number {
 export function logicalWindowHeight(win: Window): number {
   return win.innerHeight / rootScale(win.document);
 }
+
+/** Per document: whether its rectangles count screen pixels under the root's zoom. */
+const rectsFollowZoom = new WeakMap<Document, boolean>();
+
+/**
+ * Whether `getBoundingClientRect` counts screen pixels under the root's zoom, as from Chromium 128
+ * on, or the zoomed element's own pixels, as before (every TV engine of 2019-2023); pointer
+ * coordinates and `elementFromPoint` count screen pixels under both. Found once per document, by
+ * measuring a box of known width; only a zoomed root tells the two apart.
+ */
+function rectsCountScreenPixels(doc: Document, zoom: number): boolean {
+  const known = rectsFollowZoom.get(doc);
+  if (known !== undefined) return known;
+  const probe = doc.createElement('div');
+  probe.style.cssText =
+    'position:absolute;top:0;width:100px;height:1px;visibility:hidden;pointer-events:none';
+  doc.body.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  const screen = Math.abs(width - 100 * zoom) < Math.abs(width - 100);
+  rectsFollowZoom.set(doc, screen);
+  return screen;
+}
+
+/**
+ * The CSS pixels of the layout (those of `offset*`, `client*` and `scroll*`) in one unit of
+ * `getBoundingClientRect`, inverted: the root's zoom where rectangles count screen pixels, else 1.
+ * Code that turns a rectangle into a scroll offset divides by it.
+ */
+export function rectScale(doc: Document | undefined = globalThis.document): number {
+  const zoom = rootScale(doc);
+  if (zoom === 1 || doc?.body == null) return 1;
+  return rectsCountScreenPixels(doc, zoom) ? zoom : 1;
+}
+
+/** Screen pixels in one unit of `getBoundingClientRect`: what turns a rectangle's point into one for `elementFromPoint`. */
+export function rectToScreen(doc: Document | undefined = globalThis.document): number {
+  return rootScale(doc) / rectScale(doc);
+}

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../core/debug';
-import { rootScale } from '../../../core/ui/scale/screen-scale';
+import { rectScale } from '../../../core/ui/scale/screen-scale';
 import { readLogicalScroll, type ScrollGeometry, scrollGeometry, writeLogicalScroll } from './rtl-scroll';
 
 /** How long a row takes to bring a focused cell to its middle. */
@@ -34,9 +34,9 @@ export function scrollAt(from: number, to: number, elapsed: number, duration: nu
 }
 
 /**
- * The cell's placement in its row, measured from the DOM (only on a focus change). Rectangles
- * count screen pixels and scroll offsets logical ones under the root's zoom, so the rectangles are
- * divided by it.
+ * The cell's placement in its row, measured from the DOM (only on a focus change). Under the
+ * root's zoom scroll offsets count logical pixels and rectangles (from Chromium 128 on) screen
+ * ones, so the rectangles are divided by the zoom where they do.
  */
 export function measureCell(
   scroller: HTMLElement,
@@ -45,7 +45,7 @@ export function measureCell(
 ): CellPlacement {
   const box = scroller.getBoundingClientRect();
   const rect = cell.getBoundingClientRect();
-  const scale = rootScale(scroller.ownerDocument);
+  const scale = rectScale(scroller.ownerDocument);
   const fromStartEdge = (geometry.rtl ? box.right - rect.right : rect.left - box.left) / scale;
   return {
     cellStart: fromStartEdge + readLogicalScroll(scroller, geometry),

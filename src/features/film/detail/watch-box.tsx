@@ -4,6 +4,7 @@ import { useAuthenticationBloc, useFilmDetailCubit, useTvRemoteBloc } from '../.
 import { useBlocSelector } from '../../../core/state/bloc';
 import { ActivePage, PageOpened } from '../../../core/state/tv-remote';
 import { icons } from '../../../core/ui/assets';
+import { rectToScreen } from '../../../core/ui/scale';
 import { SvgAsset } from '../../../core/ui/svg-asset';
 import '../../catalogue/cards/blocks/blocks.css';
 import { HomeSpinner } from '../../catalogue/home/home-spinner';
@@ -73,7 +74,9 @@ function useTakeFocusWhenFree(ref: RefObject<HTMLElement | null>): void {
     if (!free || page.hasAttribute('data-covered')) return;
     element.focus({ preventScroll: true });
     // Out of sight, or under the tab bar at the bottom: bring it to the middle of the screen.
+    // (The window's height in the rectangle's units: before Chromium 128 those are the zoomed root's.)
     const box = element.getBoundingClientRect();
-    if (box.top < 0 || box.bottom > window.innerHeight * 0.85) element.scrollIntoView({ block: 'center' });
+    const height = window.innerHeight / rectToScreen();
+    if (box.top < 0 || box.bottom > height * 0.85) element.scrollIntoView({ block: 'center' });
   });
 }

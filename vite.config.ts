@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import postcssFocusVisible from 'postcss-focus-visible';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { flexGapFallback } from './scripts/flex-gap-fallback.ts';
 import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preconnect } from './scripts/preconnect.ts';
@@ -45,9 +46,11 @@ export default defineConfig(({ mode }) => {
     },
     css: {
       postcss: {
-        // Each `:focus-visible` rule is preceded by its copy for the focus-visible polyfill
-        // (`.js-focus-visible … .focus-visible`), which only engines without the selector load.
-        plugins: [postcssFocusVisible()],
+        // Copies for older engines, each before its rule and matching only there: every
+        // `:focus-visible` rule for the focus-visible polyfill (`.js-focus-visible … .focus-visible`),
+        // which only engines without the selector load; every flex box's gap as margins between its
+        // items, under the mark of engines without flex gaps.
+        plugins: [postcssFocusVisible(), flexGapFallback()],
       },
     },
     build: {

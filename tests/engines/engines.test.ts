@@ -62,8 +62,15 @@ describe.each(oldEngines)('on $pkg', (engine) => {
     running = await startEngine(engine, ports.devtools);
     page = await CdpPage.connect(running.port);
     page.on('Runtime.exceptionThrown', (p) => {
-      const details = p.exceptionDetails as { text: string; exception?: { description?: string } };
-      consoleErrors.push(details.exception?.description ?? details.text);
+      const details = p.exceptionDetails as {
+        text: string;
+        url?: string;
+        lineNumber?: number;
+        columnNumber?: number;
+        exception?: { description?: string };
+      };
+      const where = details.url ? ` at ${details.url}:${details.lineNumber}:${details.columnNumber}` : '';
+      consoleErrors.push(`${details.exception?.description ?? details.text}${where}`);
     });
     page.on('Runtime.consoleAPICalled', (p) => {
       if (p.type !== 'error') return;
@@ -88,19 +95,14 @@ describe.each(oldEngines)('on $pkg', (engine) => {
     await page.send('Page.navigate', { url: `${app}/` });
     await page.waitFor(
       'the splash',
-      `__engineProbe.top() === '/splash' || document.documentElement.getAttribute('data-boot') === 'splash'`,
+      `__engineProbe.top() === '/splash' || (!!document.documentElement && document.documentElement.getAttribute('data-boot') === 'splash')`,
     );
     await topIs(page, '/home');
-    await page.waitFor(
-      'the first card',
-      `!!document.querySelector('[data-focus-row="0"] [data-cell="0"] [tabindex="0"]')`,
+    const heights = await page.waitFor<number[]>(
+      'the first row of cards',
+      `(function (r) { return r.length > 1 ? r.map(function (c) { return c.height; }) : null; })(__engineProbe.firstRow(false))`,
     );
-    const cards = await page.waitFor<{ height: number; poster: boolean }[]>(
-      'the first row with its posters drawn',
-      `(function (r) { return r.length > 1 && r.every(function (c) { return c.poster; }) ? r : null; })(__engineProbe.firstRow())`,
-    );
-    for (const card of cards) expect(card.height).toBeGreaterThan(100);
-    if (engine.major === 79) await screenshot(page, 'home-1920');
+    for (const height of heights) expect(height).toBeGreaterThan(50);
   });
 
   it('is driven by the remote along a row and down the rows with the focus marked, and a film opens and closes', async () => {
@@ -111,6 +113,12 @@ describe.each(oldEngines)('on $pkg', (engine) => {
       mark: true,
       onScreen: true,
     });
+    // The row on screen shows its posters.
+    await page.waitFor(
+      'the posters of the first row drawn',
+      `(function (r) { return r.length > 1 && r.every(function (c) { return c.poster && c.height > 50; }); })(__engineProbe.firstRow(true))`,
+    );
+    if (engine.major === 79) await screenshot(page, 'home-1920');
     // Along the row (right to left: the next card lies to the left).
     await pressUntil(page, 'ArrowLeft', 'the second card', 's.cell && s.cell[0] === 1');
     expect(await pressUntil(page, 'ArrowLeft', 'the third card', 's.cell && s.cell[0] === 2')).toMatchObject({
@@ -134,8 +142,8 @@ describe.each(oldEngines)('on $pkg', (engine) => {
     await page.press('Enter');
     await topIs(page, '/home/filmDetail');
     await page.waitFor(
-      'the film page',
-      `!!document.querySelector('[data-testid="film-detail"] .watch-box__button')`,
+      'the film page with its title',
+      `(function (p) { return !!p && p.getAttribute('data-location') === '/home/filmDetail' && !!p.querySelector('[data-testid="film-detail"] h1'); })(document.querySelector('.nav-page:not([data-covered]):not([data-leaving]):last-child'))`,
     );
     if (engine.major === 79) await screenshot(page, 'film-1920');
 

@@ -5,7 +5,12 @@
 export const pageProbe = `
 (function () {
   var errors = [];
-  window.addEventListener('error', function (e) { errors.push(String(e.message)); });
+  window.addEventListener('error', function (e) {
+    // The one error event that reports no fault: a resize observer whose work spilled into the next frame.
+    if (/^ResizeObserver loop/.test(String(e.message))) return;
+    var stack = e.error && e.error.stack ? ' ' + e.error.stack : '';
+    errors.push(String(e.message) + ' at ' + e.filename + ':' + e.lineno + ':' + e.colno + stack);
+  });
   window.addEventListener('unhandledrejection', function (e) {
     var r = e.reason;
     errors.push('unhandled rejection: ' + (r && r.stack ? r.stack : String(r)));
@@ -58,11 +63,11 @@ export const pageProbe = `
       };
     },
     /** The cards of the first row on screen: their heights, and whether their posters have drawn. */
-    firstRow: function () {
+    firstRow: function (seenOnly) {
       var cells = document.querySelectorAll('[data-focus-row="0"] [data-cell]');
       var out = [];
       for (var i = 0; i < cells.length; i++) {
-        if (!onScreen(cells[i])) continue;
+        if (seenOnly && !onScreen(cells[i])) continue;
         var img = cells[i].querySelector('img');
         out.push({
           height: cells[i].getBoundingClientRect().height,

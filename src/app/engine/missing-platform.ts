@@ -14,6 +14,16 @@ export interface PlatformGaps {
   readonly focusVisible: boolean;
 }
 
+let inertStandIn = false;
+
+/**
+ * Whether `inert` is the polyfill's: it learns of an attribute's removal only once the task's
+ * mutations are delivered, and until then keeps the subtree's controls unfocusable.
+ */
+export function usesInertStandIn(): boolean {
+  return inertStandIn;
+}
+
 /** Whether the engine matches `selector` (a selector it cannot parse throws). */
 function matchesSelector(doc: Document, selector: string): boolean {
   const css = doc.defaultView?.CSS;
@@ -64,7 +74,10 @@ export function loadMissingPlatform(win: Window & typeof globalThis = window): P
   if (!hasFlexGap(doc)) doc.documentElement.setAttribute('data-no-flex-gap', '');
   const loads: Promise<unknown>[] = [];
   if (gaps.scriptBuiltins) loads.push(import('./script-builtins'));
-  if (gaps.inert) loads.push(import('wicg-inert'));
+  if (gaps.inert) {
+    inertStandIn = true;
+    loads.push(import('wicg-inert'));
+  }
   if (gaps.focusVisible) loads.push(import('focus-visible'));
   return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
 }

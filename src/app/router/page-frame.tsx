@@ -7,6 +7,7 @@ import {
   useRef,
 } from 'react';
 import { PageEntryProvider } from '../../core/navigation';
+import { usesInertStandIn } from '../engine/missing-platform';
 import { type NavigatorStore, type PageEntry, pageKindOf } from './navigator-store';
 import { pageKeyframes, pageTiming } from './page-motion';
 
@@ -73,6 +74,7 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
     }
     const back = savedFocus.current;
     savedFocus.current = null;
+    if (usesInertStandIn()) liftInert(el);
     if (back?.isConnected) back.focus({ preventScroll: true });
     else if (!el.contains(document.activeElement) && !inTabMenu(document.activeElement)) {
       // The page takes the focus, unless the focus is in the tab menu that chose it: it stays on
@@ -100,6 +102,16 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       </PageEntryProvider>
     </div>
   );
+}
+
+/**
+ * Tells the inert polyfill at once that `el` and the layers around it are no longer inert (the
+ * attribute is already gone), so the focus can be given back in the same task.
+ */
+function liftInert(el: HTMLElement): void {
+  for (let node: HTMLElement | null = el; node !== null; node = node.parentElement) {
+    if (!node.hasAttribute('inert')) node.inert = false;
+  }
 }
 
 function inTabMenu(element: Element | null): boolean {

@@ -23,10 +23,15 @@ describe('logical pixels', () => {
     const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
     expect(script).not.toBe('');
     for (const [width] of widths) {
-      const root = { style: { zoom: '' }, setAttribute: () => {} };
+      const properties: Record<string, string> = {};
+      const root = {
+        style: { zoom: '', setProperty: (name: string, value: string) => (properties[name] = value) },
+        setAttribute: () => {},
+      };
       const listeners: Record<string, () => void> = {};
       const win = {
         innerWidth: 390,
+        innerHeight: 1080,
         matchMedia: () => ({ matches: false }),
         addEventListener: (name: string, listener: () => void) => {
           listeners[name] = listener;
@@ -46,6 +51,7 @@ describe('logical pixels', () => {
       listeners.resize?.();
       const applied = root.style.zoom === '' ? 1 : Number(root.style.zoom);
       expect(applied).toBeCloseTo(logicalPixelScale(width), 6);
+      expect(Number.parseFloat(properties['--screen-height'] ?? '')).toBeCloseTo(1080 / applied, 3);
     }
   });
 });

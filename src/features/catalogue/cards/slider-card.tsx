@@ -15,8 +15,10 @@ import { openCardTarget } from './card-press';
 import { firstMovie, type MovieCardBaseProps } from './movie-card-base';
 import './cards.css';
 
+/** The card's proportions; `--slide-ratio` serves engines without aspect-ratio. */
 function ratio(props: MovieCardBaseProps): CSSProperties {
-  return { aspectRatio: `${props.size.width} / ${props.size.height}` };
+  const { width, height } = props.size;
+  return { aspectRatio: `${width} / ${height}`, '--slide-ratio': width / height } as CSSProperties;
 }
 
 /**

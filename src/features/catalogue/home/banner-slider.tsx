@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type KeyboardEvent, memo, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, memo, useCallback, useEffect, useState } from 'react';
 import type { MovieModel } from '../../../core/models/movie-model';
 import { UrgentPosters } from '../cards/blocks/poster-priority';
 import { cardSizes } from '../cards/card-sizes';
@@ -100,7 +100,7 @@ function BannerCarousel({
   return (
     <section
       className="banner-slider"
-      style={{ aspectRatio: ratio }}
+      style={{ aspectRatio: ratio, '--banner-ratio': ratio } as CSSProperties}
       aria-roledescription="carousel"
       aria-label={label}
       data-slides={films.length}

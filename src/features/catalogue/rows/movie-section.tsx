@@ -60,8 +60,12 @@ const bleed = 16;
 /** The focus scroll when the user asks for less motion: shorter, not skipped. */
 const reducedScrollMs = 120;
 
+/** Whether the engine mixes colours (Chromium 111); before, the default band is a plain grey. */
+const mixesColours = typeof CSS !== 'undefined' && CSS.supports('color', 'color-mix(in srgb, red 50%, blue)');
+
 function background(gradient: readonly string[] | undefined): string {
   if (gradient === undefined || gradient.length === 0) {
+    if (!mixesColours) return 'linear-gradient(to bottom, rgb(128 128 128 / 50%), rgb(128 128 128 / 0%))';
     return 'linear-gradient(to bottom, color-mix(in srgb, var(--color-on-background) 50%, transparent), color-mix(in srgb, var(--color-on-background) 0%, transparent))';
   }
   const stops = gradient.length === 1 ? [gradient[0], gradient[0]] : gradient;
@@ -125,7 +129,12 @@ export function MovieSection({
   useDragScroll(scroller, onUserScroll);
 
   const listStyle: CSSProperties = { height };
-  const scrollerStyle: CSSProperties = { top: -bleed, bottom: -bleed, paddingBlock: bleed };
+  const scrollerStyle: CSSProperties = {
+    top: -bleed,
+    bottom: -bleed,
+    paddingTop: bleed,
+    paddingBottom: bleed,
+  };
   return (
     <section
       className="movie-section"

@@ -23,12 +23,14 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: CachedPosterImageProps) {
   // The height follows the width through the ratio; the cap keeps a stretching flex row from
   // making the box taller than `size`.
-  const box: CSSProperties = {
+  // (`--poster-height` is the height on engines without aspect-ratio.)
+  const box = {
     width: size.width,
     maxHeight: size.height,
     aspectRatio: `${size.width} / ${size.height}`,
     borderRadius: cornerRadius,
-  };
+    '--poster-height': `${size.height}px`,
+  } as CSSProperties;
   return (
     <div className="poster-image" style={box}>
       {url !== '' && <PosterPicture key={url} url={url} fit={fit} alt={alt} />}

@@ -47,7 +47,14 @@ const focusOn = (page: CdpPage, selector: string, text = '') =>
     })()`,
   );
 
+/** A screenshot once the page has settled: no page still leaving, every picture loaded, no animation running. */
 async function screenshot(page: CdpPage, name: string) {
+  await page.waitFor(
+    'the page to settle',
+    `!document.querySelector('.nav-page[data-leaving]') &&
+      [].every.call(document.images, function (i) { return i.complete; }) &&
+      (typeof document.getAnimations !== 'function' || document.getAnimations().every(function (a) { return a.playState !== 'running' || a.effect.getTiming().iterations === Infinity; }))`,
+  );
   mkdirSync(shots, { recursive: true });
   writeFileSync(`${shots}/${name}.png`, await page.screenshot());
 }

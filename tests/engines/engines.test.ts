@@ -47,13 +47,12 @@ const focusOn = (page: CdpPage, selector: string, text = '') =>
     })()`,
   );
 
-/** A screenshot once the page has settled: no page still leaving, every picture loaded, no animation running. */
+/** A screenshot once the page has settled: no animation under way, the pictures on screen loaded. */
 async function screenshot(page: CdpPage, name: string) {
   await page.waitFor(
     'the page to settle',
-    `!document.querySelector('.nav-page[data-leaving]') &&
-      [].every.call(document.images, function (i) { return i.complete; }) &&
-      (typeof document.getAnimations !== 'function' || document.getAnimations().every(function (a) { return a.playState !== 'running' || a.effect.getTiming().iterations === Infinity; }))`,
+    `__engineProbe.animating() === 0 && !document.querySelector('.nav-page[data-leaving]') &&
+      [].every.call(document.images, function (i) { return i.complete || !__engineProbe.onScreen(i); })`,
   );
   mkdirSync(shots, { recursive: true });
   writeFileSync(`${shots}/${name}.png`, await page.screenshot());

@@ -16,6 +16,25 @@ export const pageProbe = `
     errors.push('unhandled rejection: ' + (r && r.stack ? r.stack : String(r)));
   });
 
+  // The app's animations under way (its entrances and exits; not the endless ones).
+  var animations = [];
+  var animate = Element.prototype.animate;
+  if (animate) {
+    Element.prototype.animate = function () {
+      var a = animate.apply(this, arguments);
+      var timing = a.effect && a.effect.getTiming ? a.effect.getTiming() : {};
+      if (timing.iterations === Infinity) return a;
+      animations.push(a);
+      var done = function () {
+        var i = animations.indexOf(a);
+        if (i >= 0) animations.splice(i, 1);
+      };
+      a.addEventListener('finish', done);
+      a.addEventListener('cancel', done);
+      return a;
+    };
+  }
+
   function topPage() {
     var pages = document.querySelectorAll('.nav-page:not([data-covered]):not([data-leaving])');
     return pages.length ? pages[pages.length - 1] : null;
@@ -77,6 +96,9 @@ export const pageProbe = `
       return out;
     },
     onScreen: onScreen,
+    animating: function () {
+      return animations.length;
+    },
     screenBox: function () {
       var s = screenBox();
       return s ? { width: s.width, height: s.height } : null;

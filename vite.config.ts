@@ -47,10 +47,10 @@ export default defineConfig(({ mode }) => {
     css: {
       postcss: {
         // Copies for older engines, each before its rule and matching only there: every
-        // `:focus-visible` rule for the focus-visible polyfill (`.js-focus-visible … .focus-visible`),
-        // which only engines without the selector load; every flex box's gap as margins between its
-        // items, under the mark of engines without flex gaps.
-        plugins: [postcssFocusVisible(), flexGapFallback()],
+        // `:focus-visible` rule for the focus-visible polyfill (`.focus-visible`, of the same
+        // specificity), which only engines without the selector load; every flex box's gap as
+        // margins between its items, under the mark of engines without flex gaps.
+        plugins: [postcssFocusVisible({ disablePolyfillReadyClass: true }), flexGapFallback()],
       },
     },
     build: {

@@ -17,6 +17,11 @@ export function NoInternetPage() {
           src={assetUrl(images.offlinePage)}
           alt=""
           decoding="async"
+          // A picture that arrives after the focus pushes the button down: it is brought back
+          // into view (older engines leave it below the screen).
+          onLoad={() => {
+            if (document.activeElement === retry.current) retry.current?.scrollIntoView({ block: 'nearest' });
+          }}
         />
         <button
           ref={retry}

@@ -3,8 +3,9 @@ import type { Declaration, Plugin, Rule } from 'postcss';
 /** The root's mark on engines whose flex boxes ignore `gap` (before Chromium 84), set at start-up. */
 export const noFlexGapMark = ':root[data-no-flex-gap]';
 
-const value = (rule: Rule, prop: string) =>
-  rule.nodes.find((node): node is Declaration => node.type === 'decl' && node.prop === prop)?.value;
+const declaration = (rule: Rule, prop: string) =>
+  rule.nodes.find((node): node is Declaration => node.type === 'decl' && node.prop === prop);
+const value = (rule: Rule, prop: string) => declaration(rule, prop)?.value;
 
 /**
  * The margin that stands in for a flex box's gap: between its items along its main axis (a wrapped
@@ -40,7 +41,8 @@ export function flexGapFallback(): Plugin {
         selectors: rule.selectors.map((selector) => `${noFlexGapMark} ${selector} > * + *`),
         nodes: [],
       });
-      fallback.append({ prop: margin.prop, value: margin.value });
+      // (Where the gap stands in the source: the build resolves a rule's addresses by it.)
+      fallback.append({ prop: margin.prop, value: margin.value, source: declaration(rule, 'gap')?.source });
       rule.before(fallback);
     },
   };

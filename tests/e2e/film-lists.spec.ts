@@ -111,7 +111,13 @@ test('a failed further page keeps the films shown and says why; scrolling on loa
   await page.goto('/special');
   await expectFilms(page, 30);
   await control('fail', { path, status: 500 });
-  await scrollToEnd(page);
+  // A scroll within 100 ms of the first page's ask is dropped by the throttle, so the user scrolls on.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return skips();
+    })
+    .toEqual([0, 30]);
   await expect(page.getByText('خطای نامشخص رخ داده.-500')).toBeVisible();
   await expectFilms(page, 30);
   // Up and back to the end, until the page that failed comes.
@@ -130,9 +136,13 @@ test('after a failed further page, scrolling to and fro at the end asks nothing;
   await page.goto('/special');
   await expectFilms(page, 30);
   await control('fail', { path, status: 500, times: 0 });
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return skips();
+    })
+    .toEqual([0, 30]);
   await expect(page.getByText('خطای نامشخص رخ داده.-500')).toBeVisible();
-  expect(await skips()).toEqual([0, 30]);
   // A user scrolling to and fro at the end of the list, one step a frame.
   await scroller(page).evaluate(async (el) => {
     const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
@@ -143,9 +153,15 @@ test('after a failed further page, scrolling to and fro at the end asks nothing;
     }
   });
   // Away from the end and back: the page is asked for once more, and fails once more.
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - 2 * el.clientHeight }));
-  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // Each position stays for a frame or two, so the grid hears of both (a browser fires one scroll
+  // event a frame, for the last position only).
+  await scroller(page).evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+    el.scrollTo({ top: el.scrollHeight - 2 * el.clientHeight });
+    await frame();
+    await frame();
+    el.scrollTo({ top: el.scrollHeight });
+  });
   await expect.poll(skips).toEqual([0, 30, 30]);
   await expectFilms(page, 30);
 });

@@ -3,7 +3,7 @@
 // and comments arrive after the title), first with the page's code still to load and then again,
 // also on a 4× slower CPU; the bare page's press-to-heading beside them.
 import type { Browser, Page } from '@playwright/test';
-import { median } from './page-load';
+import { median, verdict, worst } from './page-load';
 
 const CPU_SLOWDOWN = 4;
 /** After the title shows, the page goes on building (rows, pictures, comments) this long. */
@@ -143,4 +143,22 @@ export async function benchFilmDetail(
       );
     }
   }
+  // The budget: at 4× the press to the title within 3 × the bare page's press to its heading, and no
+  // long task in any run while the page builds.
+  const app = all.app.map((r) => r.slow);
+  const bare = all.bare.map((r) => r.slow);
+  const ratio = median(app.map((p) => p.pressToTitleMs)) / median(bare.map((p) => p.pressToTitleMs));
+  const tasks = worst(app.map((p) => count(p.buildLongTasks)));
+  line(
+    `app_detail_warm_cpu${CPU_SLOWDOWN}x_press_to_title_worst_ms`,
+    worst(app.map((p) => p.pressToTitleMs)),
+  );
+  line(
+    `budget_detail_press_to_title_cpu${CPU_SLOWDOWN}x`,
+    verdict(ratio <= 3, `${ratio.toFixed(2)} ${ratio <= 3 ? '<=' : '>'} 3`),
+  );
+  line(
+    `budget_detail_cpu${CPU_SLOWDOWN}x_no_long_task`,
+    verdict(tasks === 0, `${tasks} long task${tasks === 1 ? '' : 's'} in the worst run`),
+  );
 }

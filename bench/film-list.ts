@@ -1,9 +1,12 @@
 // The paged film list part of the benchmark: the exclusive tab scrolled with the mouse wheel until
-// 300 films have come, on a 4× slower CPU, with the long tasks of the scroll and the page's DOM
-// node count at the end; the bare page's figures beside them. The film query is answered here with
-// a generated list of 300 films (pictures from the stand-in), so the list has pages enough.
+// 300 films have come, on a 4× slower CPU, with the long tasks of the scroll, its frame gaps on a
+// television's 1920×1080 screen and the page's DOM node count at the end; beside it the bare list
+// page (300 posters of the same pictures in a plain grid, scrolled the same way). The film query is
+// answered here with a generated list of 300 films (pictures from the stand-in), so the list has
+// pages enough.
 import type { Browser, Route } from '@playwright/test';
-import { median } from './page-load';
+import { FRAME_GAP_MS, startFrameGaps, stopFrameGaps } from './frame-gaps';
+import { median, verdict } from './page-load';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -28,6 +31,8 @@ interface LongTask {
 
 interface ListRun {
   readonly longTasks: readonly LongTask[];
+  readonly frameGapsOver: number;
+  readonly longestFrameGapMs: number;
   readonly domNodes: number;
   readonly cardsInDom: number;
   readonly films: number;
@@ -55,8 +60,9 @@ async function measureOnce(
   url: string,
   isApp: boolean,
   mediaBase: string,
+  viewport: { width: number; height: number },
 ): Promise<ListRun> {
-  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ bypassCSP: true, viewport });
   let served = 0;
   await context.route('**/api/Movie/FilterMovies', async (route: Route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { skip?: number };
@@ -74,10 +80,11 @@ async function measureOnce(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'load' });
-  if (isApp) await page.waitForSelector('.film-grid .card-frame', { timeout: 60_000 });
+  await page.waitForSelector(isApp ? '.film-grid .card-frame' : 'figure img', { timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.evaluate('window.__bench.longTasks.splice(0)');
-  await page.mouse.move(195, 500);
+  await page.mouse.move(viewport.width / 2, viewport.height * 0.6);
+  await startFrameGaps(page);
   const start = await page.evaluate<number>('performance.now()');
   const atEnd = `(() => {
     const el = document.querySelector('[data-testid="films-scroll"]') ?? document.scrollingElement;
@@ -87,9 +94,9 @@ async function measureOnce(
     if ((!isApp || served >= TARGET_FILMS) && (await page.evaluate<boolean>(atEnd))) break;
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
-    if (!isApp && i >= 40) break;
   }
   await page.waitForTimeout(500);
+  const gaps = await stopFrameGaps(page);
   const end = await page.evaluate<number>('performance.now()');
   const tasks = (await page.evaluate<LongTask[]>('window.__bench.longTasks.splice(0)')).filter(
     (t) => t.start + t.duration >= start && t.start <= end,
@@ -99,7 +106,14 @@ async function measureOnce(
     `document.querySelectorAll('.film-grid .card-frame').length`,
   );
   await context.close();
-  return { longTasks: tasks, domNodes, cardsInDom, films: isApp ? served : 0 };
+  return {
+    longTasks: tasks,
+    frameGapsOver: gaps.over,
+    longestFrameGapMs: gaps.longestMs,
+    domNodes,
+    cardsInDom,
+    films: isApp ? served : TARGET_FILMS,
+  };
 }
 
 type Line = (name: string, value: number | string) => void;
@@ -118,7 +132,11 @@ export async function benchFilmList(
   for (const [name, url] of Object.entries(urls)) {
     const isApp = name === 'app';
     const all: ListRun[] = [];
-    for (let i = 0; i < runs; i++) all.push(await measureOnce(browser, url, isApp, mediaBase));
+    const tv: ListRun[] = [];
+    for (let i = 0; i < runs; i++) {
+      all.push(await measureOnce(browser, url, isApp, mediaBase, { width: 390, height: 844 }));
+      tv.push(await measureOnce(browser, url, isApp, mediaBase, { width: 1920, height: 1080 }));
+    }
     if (isApp) {
       line('app_list_films_loaded', Math.min(...all.map((r) => r.films)));
       line('app_list_cards_in_dom', median(all.map((r) => r.cardsInDom)));
@@ -127,11 +145,17 @@ export async function benchFilmList(
     line(`${name}_list_dom_nodes`, median(all.map((r) => r.domNodes)));
     line(`${name}_list_scroll_cpu4x_long_tasks`, Math.max(...all.map((r) => r.longTasks.length)));
     line(`${name}_list_scroll_cpu4x_longest_task_ms`, Math.max(...all.map((r) => longest(r.longTasks))));
+    line(
+      `${name}_list_scroll_1920_cpu4x_frame_gaps_over_${FRAME_GAP_MS}ms`,
+      median(tv.map((r) => r.frameGapsOver)),
+    );
+    line(`${name}_list_scroll_1920_cpu4x_longest_frame_gap_ms`, median(tv.map((r) => r.longestFrameGapMs)));
   }
   line(
     'budget_list_scroll_cpu4x_no_long_task',
-    worst <= LONG_TASK_MS
-      ? `ok (longest ${worst.toFixed(1)} ms <= ${LONG_TASK_MS} ms)`
-      : `over (longest ${worst.toFixed(1)} ms > ${LONG_TASK_MS} ms)`,
+    verdict(
+      worst <= LONG_TASK_MS,
+      `longest ${worst.toFixed(1)} ms ${worst <= LONG_TASK_MS ? '<=' : '>'} ${LONG_TASK_MS} ms`,
+    ),
   );
 }

@@ -1,8 +1,11 @@
-// The home page part of the benchmark: how soon the home rows show their first pictures, the long
-// tasks while the rows load and while the page is scrolled to its bottom (also on a 4× slower CPU,
-// beside a script-free copy of the built page as the floor); the bare page's figures beside them.
+// The home page part of the benchmark: a cold start's first content (the bare page's first visible
+// frame beside it), on the machine's network and on a slow 4G profile; the long tasks while the rows
+// load and while the page is scrolled to its bottom (also on a 4× slower CPU, beside a script-free
+// copy of the built page as the floor); and the frame gaps of that scroll on a television's screen.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { FCP_SCRIPT, median } from './page-load';
+import { measureFirstContent } from './first-content';
+import { type FrameGaps, startFrameGaps, stopFrameGaps } from './frame-gaps';
+import { median, verdict, worst } from './page-load';
 
 /** The slowdown the scroll budget is checked at. */
 const CPU_SLOWDOWN = 4;
@@ -11,23 +14,19 @@ const BOXES_LOADED = '.home-boxes > *:not(.retry-column):not(.home-spinner)';
 /** Scrolling to the bottom: a wheel step of this many pixels every `WHEEL_PAUSE_MS` (6000 px/s). */
 const WHEEL_STEP_PX = 300;
 const WHEEL_PAUSE_MS = 50;
+const PHONE = { width: 390, height: 844 };
+const TV = { width: 1920, height: 1080 };
 
-// Installed before any script of the page: records long tasks and the load of the first picture
-// inside a home row. Passed as text: the TypeScript runner adds helpers the page lacks.
+// Installed before any script of the page: records long tasks. Passed as text: the TypeScript
+// runner adds helpers the page lacks.
 const RECORDER = `(() => {
   const w = window;
-  w.__bench = { longTasks: [], firstRowPicture: null };
+  w.__bench = { longTasks: [] };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  document.addEventListener('load', (event) => {
-    const t = event.target;
-    if (w.__bench.firstRowPicture === null && t instanceof HTMLImageElement && t.closest('.movie-section')) {
-      w.__bench.firstRowPicture = performance.now();
-    }
-  }, true);
 })()`;
 
 /**
@@ -40,7 +39,8 @@ async function scrollToBottom(page: Page): Promise<{ start: number; end: number 
     const el = document.querySelector('[data-testid="home-scroll"]') ?? document.scrollingElement;
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   })()`;
-  await page.mouse.move(195, 500);
+  const size = page.viewportSize() ?? PHONE;
+  await page.mouse.move(size.width / 2, size.height * 0.6);
   const start = await page.evaluate<number>('performance.now()');
   for (let i = 0; i < 400 && !(await page.evaluate<boolean>(atEnd)); i++) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
@@ -56,8 +56,6 @@ interface LongTask {
 }
 
 interface HomeRun {
-  /** Navigation to the first picture of a home row (the bare page: to its first paint). */
-  readonly firstContentMs: number;
   readonly loadLongTasks: readonly LongTask[];
   readonly scrollLongTasks: readonly LongTask[];
   readonly slowScrollLongTasks: readonly LongTask[];
@@ -65,12 +63,8 @@ interface HomeRun {
   readonly staticScrollLongTasks: readonly LongTask[];
 }
 
-/**
- * A yardstick for the slow scroll: the home page as it stands once scrolled to its bottom (every
- * row built), copied without its scripts and served at the app's origin, scrolled the same way on
- * the same slowed CPU. Its long tasks are the browser's own cost of showing that page.
- */
-async function staticCopyScroll(context: BrowserContext, built: Page, url: string): Promise<LongTask[]> {
+/** The page as it stands (every row built), copied without its scripts and served at the app's origin. */
+async function openStaticCopy(context: BrowserContext, built: Page, url: string): Promise<Page> {
   const html = await built.evaluate<string>(`(() => {
     const copy = document.documentElement.cloneNode(true);
     copy.querySelectorAll('script').forEach((s) => s.remove());
@@ -85,6 +79,15 @@ async function staticCopyScroll(context: BrowserContext, built: Page, url: strin
   await page.goto(copyUrl, { waitUntil: 'load' });
   await page.evaluate(`document.querySelector('[data-testid="home-scroll"]').scrollTop = 0`);
   await page.waitForTimeout(1500);
+  return page;
+}
+
+/**
+ * A yardstick for the slow scroll: the script-free copy of the built page scrolled the same way on
+ * the same slowed CPU. Its long tasks are the browser's own cost of showing that page.
+ */
+async function staticCopyScroll(context: BrowserContext, built: Page, url: string): Promise<LongTask[]> {
+  const page = await openStaticCopy(context, built, url);
   await longTasks(page);
   const scrolled = await scrollToBottom(page);
   return within(await longTasks(page), scrolled.start, scrolled.end);
@@ -96,30 +99,16 @@ const within = (tasks: readonly LongTask[], from: number, to: number) =>
   tasks.filter((t) => t.start + t.duration >= from && t.start <= to);
 
 /**
- * One fresh start of `url` (no stored home content, so the page waits for the fixed requests):
- * opening "/home" directly skips the splash's fixed 2 s wait, and the rows come before the home's
- * own fixed waits (300 ms before the boxes, 2 s before the follow-up), so no fixed wait is in the
- * first-picture figure.
+ * One fresh start of the home (no stored home content, so the page waits for the fixed requests),
+ * its load's long tasks and its scrolls; opening "/home" directly skips the splash's fixed 2 s wait.
  */
-async function measureOnce(browser: Browser, url: string, isApp: boolean): Promise<HomeRun> {
-  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 390, height: 844 } });
+async function measureOnce(browser: Browser, url: string): Promise<HomeRun> {
+  const context = await browser.newContext({ bypassCSP: true, viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript(RECORDER);
   await page.goto(url, { waitUntil: 'load' });
-
-  let firstContentMs: number;
-  if (isApp) {
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { firstRowPicture: unknown } }).__bench.firstRowPicture !== null,
-      undefined,
-      { timeout: 30000 },
-    );
-    firstContentMs = await page.evaluate<number>('window.__bench.firstRowPicture');
-    // Let the rows and the boxes settle (the boxes come 300 ms after the rows).
-    await page.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 30000 });
-  } else {
-    firstContentMs = await page.evaluate<number>(FCP_SCRIPT);
-  }
+  // Let the rows and the boxes settle (the boxes come 300 ms after the rows).
+  await page.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 30000 });
   await page.waitForTimeout(500);
   const loadEnd = await page.evaluate<number>('performance.now()');
   const loadLongTasks = within(await longTasks(page), 0, loadEnd);
@@ -133,28 +122,81 @@ async function measureOnce(browser: Browser, url: string, isApp: boolean): Promi
   const slowCdp = await context.newCDPSession(slowPage);
   await slowCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await slowPage.goto(url, { waitUntil: 'load' });
-  if (isApp) await slowPage.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 60000 });
+  await slowPage.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 60000 });
   await slowPage.waitForTimeout(1000);
   await longTasks(slowPage);
   const slow = await scrollToBottom(slowPage);
   const slowScrollLongTasks = within(await longTasks(slowPage), slow.start, slow.end);
 
-  const staticScrollLongTasks = isApp ? await staticCopyScroll(context, slowPage, url) : [];
+  const staticScrollLongTasks = await staticCopyScroll(context, slowPage, url);
 
   await context.close();
-  return {
-    firstContentMs,
-    loadLongTasks,
-    scrollLongTasks,
-    slowScrollLongTasks,
-    staticScrollLongTasks,
-  };
+  return { loadLongTasks, scrollLongTasks, slowScrollLongTasks, staticScrollLongTasks };
+}
+
+/**
+ * The same slowed scroll on a 1920×1080 screen (the television's layout): the frame gaps of the
+ * home page, then of its script-free copy as built at that size.
+ */
+async function measureTvScroll(browser: Browser, url: string): Promise<{ app: FrameGaps; copy: FrameGaps }> {
+  const context = await browser.newContext({ bypassCSP: true, viewport: TV });
+  const page = await context.newPage();
+  await page.addInitScript(RECORDER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector(BOXES_LOADED, { state: 'attached', timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await startFrameGaps(page);
+  await scrollToBottom(page);
+  const app = await stopFrameGaps(page);
+  const copyPage = await openStaticCopy(context, page, url);
+  await startFrameGaps(copyPage);
+  await scrollToBottom(copyPage);
+  const copy = await stopFrameGaps(copyPage);
+  await context.close();
+  return { app, copy };
 }
 
 type Line = (name: string, value: number | string) => void;
 
 const count = (tasks: readonly LongTask[]) => tasks.length;
 const longest = (tasks: readonly LongTask[]) => tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+
+/** The cold start's first content against the bare page's first visible frame, on both networks. */
+async function benchFirstContent(
+  browser: Browser,
+  urls: { readonly app: string; readonly bare: string },
+  runs: number,
+  line: Line,
+): Promise<void> {
+  for (const slow of [false, true]) {
+    const app: { shownMs: number; visibleMs: number }[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await measureFirstContent(browser, urls.app, true, slow));
+      bare.push((await measureFirstContent(browser, urls.bare, false, slow)).shownMs);
+    }
+    const suffix = slow ? '_slow4g' : '';
+    const shown = app.map((r) => r.shownMs);
+    const visible = app.map((r) => r.visibleMs);
+    line(
+      `app_home_first_content${suffix}_ms`,
+      `${median(shown).toFixed(1)} (worst ${worst(shown).toFixed(1)})`,
+    );
+    line(
+      `app_home_first_content_visible${suffix}_ms`,
+      `${median(visible).toFixed(1)} (worst ${worst(visible).toFixed(1)})`,
+    );
+    line(`bare_first_paint${suffix}_ms`, `${median(bare).toFixed(1)} (worst ${worst(bare).toFixed(1)})`);
+    const limit = slow ? 2.5 : 2;
+    const ratio = median(shown) / median(bare);
+    line(
+      `budget_home_first_content${suffix}`,
+      verdict(ratio <= limit, `${ratio.toFixed(2)} ${ratio <= limit ? '<=' : '>'} ${limit}`),
+    );
+  }
+}
 
 /** Measures the home page and the bare page `runs` times each and prints their figures. */
 export async function benchHome(
@@ -163,48 +205,45 @@ export async function benchHome(
   runs: number,
   line: Line,
 ): Promise<void> {
-  const figures: Record<string, Record<string, number>> = {};
-  const all: Record<string, HomeRun[]> = { app: [], bare: [] };
-  // The app and the bare page in turns, so that the machine's ups and downs fall on both alike.
-  for (let i = 0; i < runs; i++) {
-    for (const [name, url] of Object.entries(urls))
-      all[name]!.push(await measureOnce(browser, url, name === 'app'));
-  }
-  const appRuns = all.app!;
-  for (const [name, runsOf] of Object.entries(all)) {
-    figures[name] = {
-      home_first_content_ms: median(runsOf.map((r) => r.firstContentMs)),
-      home_load_long_tasks: median(runsOf.map((r) => count(r.loadLongTasks))),
-      home_load_longest_task_ms: median(runsOf.map((r) => longest(r.loadLongTasks))),
-      home_scroll_long_tasks: median(runsOf.map((r) => count(r.scrollLongTasks))),
-      home_scroll_longest_task_ms: median(runsOf.map((r) => longest(r.scrollLongTasks))),
-      home_scroll_cpu4x_long_tasks: median(runsOf.map((r) => count(r.slowScrollLongTasks))),
-      home_scroll_cpu4x_longest_task_ms: median(runsOf.map((r) => longest(r.slowScrollLongTasks))),
-    };
-  }
-  const copies = appRuns.map((r) => r.staticScrollLongTasks);
   line('home_runs', runs);
-  const app = figures.app!;
-  const bare = figures.bare!;
-  for (const key of Object.keys(app)) {
-    line(`app_${key}`, app[key]!);
-    line(`bare_${key}`, bare[key]!);
-  }
+  await benchFirstContent(browser, urls, Math.max(runs, 5), line);
+
+  const appRuns: HomeRun[] = [];
+  for (let i = 0; i < runs; i++) appRuns.push(await measureOnce(browser, urls.app));
+  const figures: Record<string, number> = {
+    home_load_long_tasks: median(appRuns.map((r) => count(r.loadLongTasks))),
+    home_load_longest_task_ms: median(appRuns.map((r) => longest(r.loadLongTasks))),
+    home_scroll_long_tasks: median(appRuns.map((r) => count(r.scrollLongTasks))),
+    home_scroll_longest_task_ms: median(appRuns.map((r) => longest(r.scrollLongTasks))),
+    home_scroll_cpu4x_long_tasks: median(appRuns.map((r) => count(r.slowScrollLongTasks))),
+    home_scroll_cpu4x_longest_task_ms: median(appRuns.map((r) => longest(r.slowScrollLongTasks))),
+  };
+  for (const [key, value] of Object.entries(figures)) line(`app_${key}`, value);
   // The script-free copy of the built page is the floor: what the browser itself spends on showing it.
+  const copies = appRuns.map((r) => r.staticScrollLongTasks);
   const copyTasks = median(copies.map(count));
   const copyLongest = median(copies.map(longest));
   line('static_copy_home_scroll_cpu4x_long_tasks', copyTasks);
   line('static_copy_home_scroll_cpu4x_longest_task_ms', copyLongest);
-  const tasks = app.home_scroll_cpu4x_long_tasks!;
-  const worst = app.home_scroll_cpu4x_longest_task_ms!;
+  const tasks = figures.home_scroll_cpu4x_long_tasks!;
+  const longestTask = figures.home_scroll_cpu4x_longest_task_ms!;
   line(
     'budget_home_scroll_cpu4x_long_tasks',
-    tasks <= copyTasks + 2 ? `ok (${tasks} <= ${copyTasks} + 2)` : `over (${tasks} > ${copyTasks} + 2)`,
+    verdict(tasks <= copyTasks + 2, `${tasks} ${tasks <= copyTasks + 2 ? '<=' : '>'} ${copyTasks} + 2`),
   );
   line(
     'budget_home_scroll_cpu4x_longest_task',
-    worst <= copyLongest * 1.5
-      ? `ok (${worst.toFixed(1)} ms <= 1.5 × ${copyLongest.toFixed(1)} ms)`
-      : `over (${worst.toFixed(1)} ms > 1.5 × ${copyLongest.toFixed(1)} ms)`,
+    verdict(
+      longestTask <= copyLongest * 1.5,
+      `${longestTask.toFixed(1)} ms ${longestTask <= copyLongest * 1.5 ? '<=' : '>'} 1.5 × ${copyLongest.toFixed(1)} ms`,
+    ),
   );
+
+  const tv: { app: FrameGaps; copy: FrameGaps }[] = [];
+  for (let i = 0; i < runs; i++) tv.push(await measureTvScroll(browser, urls.app));
+  for (const name of ['app', 'copy'] as const) {
+    const prefix = name === 'app' ? 'app_home' : 'static_copy_home';
+    line(`${prefix}_scroll_1920_cpu4x_frame_gaps_over_33ms`, median(tv.map((r) => r[name].over)));
+    line(`${prefix}_scroll_1920_cpu4x_longest_frame_gap_ms`, median(tv.map((r) => r[name].longestMs)));
+  }
 }

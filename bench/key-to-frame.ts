@@ -1,8 +1,9 @@
 // The remote-key part of the benchmark: on a TV-sized screen with a 4× slower CPU, the time from an
 // arrow key's press to the frame that draws the new focus mark, on the home page with its rows
-// built, beside the same time on the bare page (a key that changes nothing: the browser's own cost).
+// built, beside the same time on the bare keys page: as many focusable buttons as the home has
+// focusable controls, an arrow moving the focus to the neighbouring one (the browser's own cost).
 import type { Browser, Page } from '@playwright/test';
-import { median } from './page-load';
+import { median, verdict } from './page-load';
 
 const CPU_SLOWDOWN = 4;
 /** Between two presses: long enough for a row's 600 ms scroll to end, as a user's steps are. */
@@ -66,6 +67,9 @@ async function buildAllRows(page: Page): Promise<number> {
   return page.evaluate<number>(`document.querySelectorAll('.movie-cell').length`);
 }
 
+/** The controls that can take the focus (by the keyboard or by the focus layer). */
+const FOCUSABLE = `document.querySelectorAll('a[href], button:not([disabled]), input, select, textarea, [tabindex]').length`;
+
 export async function benchKeyToFrame(
   browser: Browser,
   urls: { readonly app: string; readonly bare: string },
@@ -73,6 +77,7 @@ export async function benchKeyToFrame(
 ): Promise<void> {
   const app = await openSlowed(browser, urls.app);
   const cards = await buildAllRows(app);
+  const controls = await app.evaluate<number>(FOCUSABLE);
   // Into the banner, down to the second row, then along it, down the rows and back up.
   await pressAll(app, ['ArrowDown', 'ArrowDown', 'ArrowDown']);
   const keys = [
@@ -84,11 +89,14 @@ export async function benchKeyToFrame(
   const appTimes = await pressAll(app, keys);
   await app.context().close();
 
-  const bare = await openSlowed(browser, urls.bare);
+  const bare = await openSlowed(browser, `${urls.bare}keys.html?controls=${controls}`);
+  const bareControls = await bare.evaluate<number>(FOCUSABLE);
   const bareTimes = await pressAll(bare, keys);
   await bare.context().close();
 
   line('key_to_frame_home_cards', cards);
+  line('key_to_frame_home_focusable_controls', controls);
+  line('key_to_frame_bare_focusable_controls', bareControls);
   line('key_to_frame_cpu_slowdown', CPU_SLOWDOWN);
   line('app_key_to_frame_median_ms', median(appTimes));
   line('app_key_to_frame_p90_ms', percentile(appTimes, 90));
@@ -98,8 +106,6 @@ export async function benchKeyToFrame(
   const worst = percentile(appTimes, 90);
   line(
     'budget_key_to_frame_ms',
-    worst <= BUDGET_MS
-      ? `ok (p90 ${worst.toFixed(1)} <= ${BUDGET_MS})`
-      : `over (p90 ${worst.toFixed(1)} > ${BUDGET_MS})`,
+    verdict(worst <= BUDGET_MS, `p90 ${worst.toFixed(1)} ${worst <= BUDGET_MS ? '<=' : '>'} ${BUDGET_MS}`),
   );
 }

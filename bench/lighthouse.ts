@@ -9,6 +9,17 @@ export interface LighthouseFigures {
   readonly fcpMs: number;
   readonly lcpMs: number;
   readonly totalBlockingMs: number;
+  readonly speedIndexMs: number;
+  readonly cls: number;
+  /** What Lighthouse took for the largest paint: its selector and text. */
+  readonly lcpElement: string;
+}
+
+/** The largest paint's element from its audit's details (a table of one node), or "none". */
+function largestPaintElement(details: unknown): string {
+  const found = JSON.stringify(details ?? {}).match(/"selector":"([^"]*)"/);
+  const label = JSON.stringify(details ?? {}).match(/"nodeLabel":"([^"]*)"/);
+  return found ? `${found[1]}${label ? ` "${label[1]!.slice(0, 40)}"` : ''}` : 'none';
 }
 
 export async function lighthouseFigures(url: string): Promise<LighthouseFigures> {
@@ -33,6 +44,9 @@ export async function lighthouseFigures(url: string): Promise<LighthouseFigures>
       fcpMs: audit('first-contentful-paint'),
       lcpMs: audit('largest-contentful-paint'),
       totalBlockingMs: audit('total-blocking-time'),
+      speedIndexMs: audit('speed-index'),
+      cls: audit('cumulative-layout-shift'),
+      lcpElement: largestPaintElement(lhr.audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     chrome.kill();

@@ -1,29 +1,35 @@
 // The player part of the benchmark: how long from the press of a film page's watch button to the
 // first video frame on screen (the first ad, or the film where it has none), for a signed-in user,
+// beside a bare page whose button puts a plain <video> of the same clip on the page and plays it;
 // and whether the player's own code stays out of the first load.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { allFilms } from '../standin/src/catalogue';
-import { median } from './page-load';
+import { median, verdict, worst } from './page-load';
 
 type Line = (name: string, value: number | string) => void;
 
-// Installed before any script of the page: the time of the watch press and of the first frame the
-// player's video presents. Passed as text: the TypeScript runner adds helpers the page lacks.
-const RECORDER = `(() => {
+// Installed before any script of the page: the time of the press on `press` and of the first frame
+// that a video matching `video` presents, and that video's address. Passed as text: the TypeScript
+// runner adds helpers the page lacks.
+const recorder = (press: string, video: string) => `(() => {
   const w = window;
-  w.__player = { press: null, frame: null };
+  w.__player = { press: null, frame: null, src: null };
   document.addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest('.watch-box__button')) {
+    if (event.target instanceof Element && event.target.closest(${JSON.stringify(press)})) {
       w.__player.press = performance.now();
     }
   }, true);
   new MutationObserver(() => {
-    const video = document.querySelector('video.film-player__video');
+    const video = document.querySelector(${JSON.stringify(video)});
     if (!video || video.__watched) return;
     video.__watched = true;
-    const first = () => { if (w.__player.frame === null) w.__player.frame = performance.now(); };
+    const first = () => {
+      if (w.__player.frame !== null) return;
+      w.__player.frame = performance.now();
+      w.__player.src = video.currentSrc;
+    };
     if (typeof video.requestVideoFrameCallback === 'function') {
       const wait = () => video.requestVideoFrameCallback(() => (video.currentTime > 0 || !video.paused ? first() : wait()));
       wait();
@@ -32,6 +38,34 @@ const RECORDER = `(() => {
     }
   }).observe(document, { childList: true, subtree: true });
 })()`;
+
+interface PlayerPress {
+  readonly press: number;
+  readonly frame: number;
+  readonly src: string;
+}
+
+const readPress = async (page: import('@playwright/test').Page): Promise<PlayerPress> => {
+  await page.waitForFunction(
+    () => (window as unknown as { __player: { frame: unknown } }).__player.frame !== null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate<PlayerPress>('window.__player');
+};
+
+/** The bare video page, fresh (nothing cached): its button's press to the clip's first frame. */
+async function bareVideoPress(browser: Browser, bareUrl: string, src: string): Promise<number> {
+  const context = await browser.newContext({ bypassCSP: true, viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.addInitScript(recorder('#bench-play', 'video.bench-video'));
+  await page.goto(`${bareUrl}video.html?src=${encodeURIComponent(src)}`, { waitUntil: 'load' });
+  await page.waitForTimeout(300);
+  await page.locator('#bench-play').click();
+  const { press, frame } = await readPress(page);
+  await context.close();
+  return frame - press;
+}
 
 /** The chunks of the first load that hold the player page or hls.js (there should be none). */
 export function playerChunksInFirstLoad(distDir: string): string[] {
@@ -66,6 +100,7 @@ interface Signed {
 export async function benchPlayer(
   browser: Browser,
   appUrl: string,
+  bareUrl: string,
   signed: Signed,
   runs: number,
   line: Line,
@@ -75,6 +110,7 @@ export async function benchPlayer(
   line('player_chunks_in_first_load', chunks.length === 0 ? 'none' : chunks.join(' '));
   const titles = playableTitles();
   const times: number[] = [];
+  const bareTimes: number[] = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ bypassCSP: true, viewport: { width: 1280, height: 720 } });
     await context.addInitScript(
@@ -82,7 +118,7 @@ export async function benchPlayer(
       JSON.stringify(signed.userJson),
     );
     const page = await context.newPage();
-    await page.addInitScript(RECORDER);
+    await page.addInitScript(recorder('.watch-box__button', 'video.film-player__video'));
     await page.goto(`${appUrl}home`, { waitUntil: 'load' });
     const cards = page.locator('.card-frame__tap[aria-label]');
     await cards.first().waitFor({ timeout: 30_000 });
@@ -94,16 +130,17 @@ export async function benchPlayer(
     await watch.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
     await watch.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __player: { frame: unknown } }).__player.frame !== null,
-      undefined,
-      { timeout: 30_000 },
-    );
-    const { press, frame } = await page.evaluate<{ press: number; frame: number }>('window.__player');
+    const { press, frame, src } = await readPress(page);
     times.push(frame - press);
     await context.close();
+    // The same clip on the bare page, in turn, so that the machine's ups and downs fall on both.
+    bareTimes.push(await bareVideoPress(browser, bareUrl, src));
   }
   line('player_runs', runs);
   line('player_watch_press_to_first_frame_ms', median(times));
-  line('player_watch_press_to_first_frame_worst_ms', Math.max(...times));
+  line('player_watch_press_to_first_frame_worst_ms', worst(times));
+  line('bare_video_press_to_first_frame_ms', median(bareTimes));
+  line('bare_video_press_to_first_frame_worst_ms', worst(bareTimes));
+  const ratio = median(times) / median(bareTimes);
+  line('budget_player_first_frame', verdict(ratio <= 4, `${ratio.toFixed(2)} ${ratio <= 4 ? '<=' : '>'} 4`));
 }

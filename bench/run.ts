@@ -12,7 +12,7 @@ import { benchFilmList } from './film-list';
 import { benchHome } from './home-page';
 import { benchKeyToFrame } from './key-to-frame';
 import { lighthouseFigures } from './lighthouse';
-import { type LoadFigures, measureLoad, median, spread } from './page-load';
+import { type LoadFigures, measureLoad, median, spread, verdict, worst } from './page-load';
 import { benchPlayer } from './player-page';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -122,35 +122,59 @@ try {
   // The app opened at "/" (its splash) and at "/home", and the bare page, taken in turns so that
   // the machine's ups and downs fall on all three alike.
   const targets = {
-    app_root: { dist: pages.app.dist, url: pages.app.url },
-    app_home: { dist: pages.app.dist, url: `${pages.app.url}home` },
-    bare: { dist: pages.bare.dist, url: pages.bare.url },
+    app_root: pages.app.url,
+    app_home: `${pages.app.url}home`,
+    bare: pages.bare.url,
   };
   const loads: Record<string, LoadFigures[]> = { app_root: [], app_home: [], bare: [] };
   for (let i = 0; i < (runs('load') ? RUNS : 0); i++) {
-    for (const [name, target] of Object.entries(targets)) {
-      loads[name]!.push(await measureLoad(browser, target.url, target.dist));
-    }
+    for (const [name, url] of Object.entries(targets)) loads[name]!.push(await measureLoad(browser, url));
   }
   if (runs('load')) {
     line('runs', RUNS);
-    const figure = (name: string, key: keyof LoadFigures) => median(loads[name]!.map((l) => l[key]));
+    const keys = [
+      'visibleMs',
+      'blankAfterVisible',
+      'fcpMs',
+      'lcpMs',
+      'jsBrotli',
+      'cssBrotli',
+      'heapBytes',
+    ] as const;
     for (const name of Object.keys(targets)) {
-      for (const key of ['jsGzip', 'cssGzip', 'fcpMs', 'lcpMs', 'heapBytes'] as const) {
+      for (const key of keys) {
         const values = loads[name]!.map((l) => l[key]);
-        line(`${name}_${key}`, `${Math.round(median(values) * 100) / 100} (spread ${spread(values)})`);
+        line(
+          `${name}_${key}`,
+          `${Math.round(median(values) * 100) / 100} (worst ${worst(values)}, spread ${spread(values)})`,
+        );
       }
+      const worstRun = loads[name]!.reduce((a, b) => (b.jsBrotli > a.jsBrotli ? b : a));
+      line(`${name}_files_arrived_by_first_visible_frame_worst_run`, worstRun.files.join(' '));
     }
-    const budget = (name: string, ratio: number, limit: number) =>
+    const bareJs = median(loads.bare!.map((l) => l.jsBrotli));
+    for (const name of ['root', 'home'] as const) {
+      const appWorst = worst(loads[`app_${name}`]!.map((l) => l.jsBrotli));
+      const ratio = appWorst / bareJs;
       line(
-        `budget_${name}`,
-        ratio <= limit ? `ok (${ratio.toFixed(2)} <= ${limit})` : `over (${ratio.toFixed(2)} > ${limit})`,
+        `budget_js_arrived_before_visible_paint_${name}`,
+        verdict(
+          ratio <= 1.3,
+          `worst run ${appWorst} B = ${ratio.toFixed(2)} × bare ${bareJs} B, ${ratio <= 1.3 ? '<=' : '>'} 1.3`,
+        ),
       );
-    const bareJs = figure('bare', 'jsGzip');
-    budget('js_before_first_paint_root', figure('app_root', 'jsGzip') / bareJs, 1.3);
-    budget('js_before_first_paint_home', figure('app_home', 'jsGzip') / bareJs, 1.3);
-    budget('fcp_home', figure('app_home', 'fcpMs') / figure('bare', 'fcpMs'), 1.3);
-    line('ratio_fcp_root', figure('app_root', 'fcpMs') / figure('bare', 'fcpMs'));
+    }
+    const bareVisible = median(loads.bare!.map((l) => l.visibleMs));
+    for (const name of ['root', 'home'] as const) {
+      const ratio = median(loads[`app_${name}`]!.map((l) => l.visibleMs)) / bareVisible;
+      line(
+        `budget_visible_paint_${name}`,
+        verdict(
+          ratio <= 1.3,
+          `${ratio.toFixed(2)} × bare's first visible frame, ${ratio <= 1.3 ? '<=' : '>'} 1.3`,
+        ),
+      );
+    }
   }
 
   if (runs('load') && process.env.BENCH_LIGHTHOUSE !== '0') {
@@ -160,10 +184,13 @@ try {
     line('lighthouse_mobile_home_fcp_ms', home.fcpMs);
     line('lighthouse_mobile_home_lcp_ms', home.lcpMs);
     line('lighthouse_mobile_home_tbt_ms', home.totalBlockingMs);
+    line('lighthouse_mobile_home_speed_index_ms', home.speedIndexMs);
+    line('lighthouse_mobile_home_cls', home.cls);
+    line('lighthouse_mobile_home_lcp_element', home.lcpElement);
     line('lighthouse_mobile_bare_score', bare.score);
     line(
       'budget_lighthouse_mobile_home',
-      home.score >= 90 ? `ok (${home.score} >= 90)` : `over (${home.score} < 90)`,
+      verdict(home.score >= 90, `${home.score} ${home.score >= 90 ? '>=' : '<'} 90`),
     );
   }
   if (runs('home'))
@@ -172,6 +199,7 @@ try {
     await benchPlayer(
       browser,
       pages.app.url,
+      pages.bare.url,
       { userJson: await signInSubscriber() },
       PLAYER_RUNS,
       line,
@@ -180,7 +208,10 @@ try {
   if (runs('list'))
     await benchFilmList(
       browser,
-      { app: `${pages.app.url}special`, bare: pages.bare.url },
+      {
+        app: `${pages.app.url}special`,
+        bare: `${pages.bare.url}list.html?media=${encodeURIComponent(`http://127.0.0.1:${ports.api}/media/`)}`,
+      },
       `http://127.0.0.1:${ports.api}/media/`,
       LIST_RUNS,
       line,

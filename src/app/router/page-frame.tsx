@@ -9,6 +9,7 @@ import {
 import { PageEntryProvider } from '../../core/navigation';
 import { usesInertStandIn } from '../engine/missing-platform';
 import { type NavigatorStore, type PageEntry, pageKindOf } from './navigator-store';
+import { markCovered } from './page-layers';
 import { pageKeyframes, pageTiming } from './page-motion';
 
 export type RoutePage = LazyExoticComponent<ComponentType>;
@@ -17,7 +18,7 @@ interface PageFrameProps {
   readonly store: NavigatorStore;
   readonly entry: PageEntry;
   readonly page: RoutePage;
-  /** Another page lies above this one: it stays mounted, hidden and inert, and keeps its state. */
+  /** Another page lies above this one: it stays mounted, hidden and inert, and keeps its state (`markCovered`). */
   readonly covered: boolean;
 }
 
@@ -66,6 +67,11 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
 
   useLayoutEffect(() => {
     const el = frame.current;
+    return el ? markCovered(el, covered, entry.leaving) : undefined;
+  }, [covered, entry.leaving]);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
     if (!el || entry.leaving) return;
     if (covered) {
       const active = document.activeElement;
@@ -89,10 +95,7 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       className="nav-page"
       data-location={entry.location}
       data-page={entry.route?.page ?? 'ErrorPage'}
-      data-covered={covered ? 'true' : undefined}
       data-leaving={entry.leaving ? 'true' : undefined}
-      aria-hidden={covered || entry.leaving ? true : undefined}
-      inert={covered || entry.leaving}
       tabIndex={-1}
     >
       <PageEntryProvider entry={entry}>

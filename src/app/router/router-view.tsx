@@ -1,10 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorProvider } from '../../core/navigation';
 import { NavigationShell } from '../../core/ui/shell/navigation-shell';
 import { appNavigator } from './app-navigator';
 import type { NavigatorStore, PageEntry } from './navigator-store';
 import { PageFrame } from './page-frame';
-import { pageLayers, topPageId } from './page-layers';
+import { markCovered, pageLayers, topPageId } from './page-layers';
 import { pageOfRoute, preloadPagesAfter } from './routes';
 import './router.css';
 
@@ -34,18 +34,23 @@ export function AppRouter({ store = appNavigator() }: { store?: NavigatorStore }
           if (layer.shellKey === null) return frame(layer.pages[0]!);
           const holdsTop = layer.pages.some((entry) => entry.id === topId || entry.leaving);
           return (
-            <div
-              key={layer.key}
-              className="nav-shell-layer"
-              data-covered={holdsTop ? undefined : 'true'}
-              aria-hidden={holdsTop ? undefined : true}
-              inert={!holdsTop}
-            >
+            <ShellLayer key={layer.key} covered={!holdsTop}>
               <NavigationShell>{layer.pages.map(frame)}</NavigationShell>
-            </div>
+            </ShellLayer>
           );
         })}
       </div>
     </NavigatorProvider>
+  );
+}
+
+/** A run of shell pages under one bottom bar; a page above the shell covers it (`markCovered`). */
+function ShellLayer({ covered, children }: { readonly covered: boolean; readonly children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (layer.current ? markCovered(layer.current, covered, false) : undefined), [covered]);
+  return (
+    <div ref={layer} className="nav-shell-layer">
+      {children}
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import postcssFocusVisible from 'postcss-focus-visible';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootFilesPlugin } from './scripts/boot-files.ts';
 import { flexGapFallback } from './scripts/flex-gap-fallback.ts';
 import { pictureCacheRule } from './scripts/picture-cache-rule.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preconnect(env),
+      bootFilesPlugin(env),
       shared.plugin,
       // The service worker: the app's own files precached, so that a start without a network still
       // reaches the splash and its no-internet page, and pictures of the storage cache-first. It is

@@ -345,7 +345,7 @@ async function holdEntryScript(page: Page): Promise<() => void> {
   return release;
 }
 
-test('before the app’s code has run, a start on the splash shows its logo and any other start the loading circle', async ({
+test('before the app’s code has run, a start on the splash shows its logo and slogan and any other start the loading circle', async ({
   page,
 }) => {
   let release = await holdEntryScript(page);
@@ -361,7 +361,8 @@ test('before the app’s code has run, a start on the splash shows its logo and 
   await page.unrouteAll();
   release = await holdEntryScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.locator('.boot-splash i')).toBeVisible();
+  await expect(page.locator('.boot-splash__logo')).toBeVisible();
+  await expect(page.locator('.boot-splash__slogan')).toHaveText('لحظات خوشی را برای شمادر راویستو فراهم کرده ایم');
   await expect(page.locator('.boot-wait')).toBeHidden();
   release();
 });

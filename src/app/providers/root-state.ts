@@ -10,3 +10,5 @@ export function makeRootHolders(): RootHolders {
   setBlocObserver(appBlocObserver);
   return new RootHolders();
 }
+
+export { startHomeEarly } from '../../features/catalogue/home/home-start';

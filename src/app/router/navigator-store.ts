@@ -103,6 +103,9 @@ export class NavigatorStore implements NavigatorHandle {
       this.pos = 1;
       this.writeTop('push');
     }
+    // The start's pages stand at once, without a page entrance: index.html's own first frames (the
+    // splash's fade, the loading circle) lead straight into them, and their contents enter by themselves.
+    this.entries = this.entries.map((entry) => (entry.enters ? { ...entry, enters: false } : entry));
   }
 
   // ---- reading ----

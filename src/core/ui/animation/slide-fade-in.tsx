@@ -12,8 +12,8 @@ export interface SlideFadeInProps {
   /** Length of both the slide and the fade, in ms. */
   readonly duration: number;
   /**
-   * When the entrance already began elsewhere (a `performance.now()` time), it goes on from where it
-   * has got to instead of starting over.
+   * When the entrance already began elsewhere (a time of the document's timeline, the clock of
+   * `performance.now()`), it goes on from where it has got to, frame for frame, instead of starting over.
    */
   readonly startedAt?: number;
   readonly className?: string;
@@ -52,7 +52,10 @@ export function SlideFadeIn({
       ],
       { duration: timing.duration, delay: timing.delay, easing: slideFadeEasing, fill: 'backwards' },
     );
-    if (began !== undefined) animation.currentTime = Math.max(0, performance.now() - began);
+    if (began !== undefined) {
+      if (document.timeline) animation.startTime = Math.min(began, document.timeline.currentTime as number);
+      else animation.currentTime = Math.max(0, performance.now() - began);
+    }
     // A cancelled entrance rejects its `finished` promise; nothing waits on it.
     animation.finished?.catch(() => undefined);
     return () => animation.cancel();

@@ -19,7 +19,7 @@ const entranceMs = 1500;
 interface FirstBuild {
   /** The version name the cubit held: empty on the first start. */
   readonly versionName: string;
-  /** When the entrance began: the page's boot picture started it before the app's code ran. */
+  /** When the entrance began: index.html's own splash started it before the app's code ran. */
   readonly entranceStartedAt: number | undefined;
 }
 
@@ -30,12 +30,19 @@ interface FirstBuild {
  */
 const firstBuilds = new Map<number, FirstBuild>();
 
-/** The time the boot picture of index.html began its entrance; only the run's first splash takes it. */
+/**
+ * When index.html's own splash began its fade (a time of the document's timeline), for the splash
+ * page to carry it on; only the run's first splash takes it, while that splash is still on the page.
+ */
 function takeBootEntranceStart(): number | undefined {
-  const boot = globalThis as { __ravistoBootAt?: number };
-  const at = boot.__ravistoBootAt;
-  delete boot.__ravistoBootAt;
-  return at;
+  const boot = globalThis as { __ravistoFirstFrameAt?: number };
+  const firstFrame = boot.__ravistoFirstFrameAt;
+  delete boot.__ravistoFirstFrameAt;
+  const fade = document.querySelector('.boot-splash .boot-fade');
+  if (fade === null) return undefined;
+  // The fade's own start where the engine tells it; else the page's first frame, where it began.
+  const started = typeof fade.getAnimations === 'function' ? fade.getAnimations()[0]?.startTime : null;
+  return typeof started === 'number' ? started : firstFrame;
 }
 
 /**

@@ -1,4 +1,4 @@
-import './fonts.css';
+import './fonts-sheet';
 import './tokens.css';
 import './type-scale.css';
 import './components.css';

@@ -11,6 +11,7 @@ import { usePageBackHandler } from '../../../core/navigation';
 import { useHomeCubit, useTvRemoteBloc } from '../../../core/state/app-holders';
 import { useBlocSelector } from '../../../core/state/bloc';
 import { RowLengthsChanged } from '../../../core/state/tv-remote';
+import { firstContentShown } from '../../../core/ui/first-content';
 import { useScreenHeight } from '../../../core/ui/scale';
 import { useScreenWidth } from '../cards/use-screen-width';
 import { showAppToast } from '../feedback';
@@ -29,6 +30,7 @@ import {
 import { placeHomeRows } from './home-row';
 import { homeRowLengths, lowerRows, upperRows } from './home-rows';
 import { HomeSpinner } from './home-spinner';
+import { firstBannerAddress } from './home-start';
 import { type HomeState, sameBesidesCollapse } from './home-state';
 import './home-page.css';
 
@@ -72,6 +74,13 @@ export function HomeBody() {
     scroller.addEventListener('scroll', apply, { passive: true });
     return () => scroller.removeEventListener('scroll', apply);
   }, [home, scroller, headerHeight]);
+
+  // The banner's first picture is the home's first content; without one, the content itself is.
+  const noBannerPicture =
+    !state.isLoadingStaticParts && firstBannerAddress(state.sliderModels, screenWidth) === '';
+  useEffect(() => {
+    if (noBannerPicture) firstContentShown();
+  }, [noBannerPicture]);
 
   if (state.isLoadingStaticParts) {
     return (

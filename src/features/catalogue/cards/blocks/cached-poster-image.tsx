@@ -1,4 +1,6 @@
 import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
+import { firstContentShown } from '../../../../core/ui/first-content';
+import { isPictureReady } from './pictures-ahead';
 import type { BoxSize, PosterFit } from './poster-address';
 import { UrgentPosters } from './poster-priority';
 import './poster-image.css';
@@ -40,7 +42,8 @@ export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: Ca
 
 /** One address's picture; a new address mounts a new one, so its load state starts afresh. */
 function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: string }) {
-  const [state, setState] = useState<LoadState>('loading');
+  // A picture fetched ahead is drawn from the first frame.
+  const [state, setState] = useState<LoadState>(() => (isPictureReady(url) ? 'loaded' : 'loading'));
   const img = useRef<HTMLImageElement>(null);
   const urgent = useContext(UrgentPosters);
 
@@ -49,6 +52,11 @@ function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: st
     const el = img.current;
     if (el?.complete && el.naturalWidth > 0) setState('loaded');
   }, []);
+  // The first screen's own pictures are its first content: what waits for it may go once one has
+  // come (or failed).
+  useEffect(() => {
+    if (urgent && state !== 'loading') firstContentShown();
+  }, [urgent, state]);
 
   return (
     <>

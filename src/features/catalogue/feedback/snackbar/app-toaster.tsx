@@ -1,9 +1,10 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { afterFirstContent } from '../../../../core/ui/first-content';
 import { toasterDemand } from './toaster-demand';
 
 // The toast library is not needed for the first paint: it loads in its own chunk with the first
-// snackbar or toast, or once the browser is idle after the first screen, whichever comes first (so
-// that a message about a lost connection still finds it).
+// snackbar or toast, or once the browser is idle after the first screen's content has been drawn,
+// whichever comes first (so that a message about a lost connection still finds it).
 const loadToasterView = () => import('./app-toaster-view').then((m) => m.AppToasterView);
 
 const idleTimeoutMs = 3000;
@@ -13,13 +14,23 @@ export function AppToaster() {
   const wanted = useSyncExternalStore(toasterDemand.subscribe, toasterDemand.snapshot);
   useEffect(() => {
     if (toasterDemand.wanted) return;
+    let left = false;
+    let cancel = () => {};
     const request = () => toasterDemand.request();
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(request, { timeout: idleTimeoutMs });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(request, idleTimeoutMs);
-    return () => clearTimeout(timer);
+    afterFirstContent(() => {
+      if (left) return;
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(request, { timeout: idleTimeoutMs });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(request, idleTimeoutMs);
+        cancel = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      left = true;
+      cancel();
+    };
   }, []);
   const View = useLoadedView(wanted, loadToasterView);
   return View === null ? null : <View />;

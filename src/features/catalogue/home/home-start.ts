@@ -1,0 +1,31 @@
+import type { MovieModel } from '../../../core/models/movie-model';
+import { fetchPictureAhead } from '../cards/blocks/pictures-ahead';
+import { posterAddress } from '../cards/blocks/poster-address';
+import type { HomeCubit } from './home-cubit';
+import { bannerSizeFor } from './home-layout';
+
+/** The address the header banner draws its first slide's picture from. */
+export function firstBannerAddress(films: readonly MovieModel[], screenWidth: number): string {
+  const first = films[0];
+  return first ? posterAddress(first, bannerSizeFor(screenWidth)) : '';
+}
+
+/**
+ * A start on the home: the home state has just been made (its loading has begun). Its first banner
+ * picture, the largest picture of the first screen, is fetched as soon as its address is known (the
+ * stored banners, or the banners' reply) rather than when the page first draws the banner, which
+ * waits for all the fixed rows.
+ */
+export function startHomeEarly(home: HomeCubit, screenWidth: number = window.innerWidth): void {
+  const fetchFirst = (films: readonly MovieModel[]) =>
+    fetchPictureAhead(firstBannerAddress(films, screenWidth));
+  if (home.state.sliderModels.length > 0) {
+    fetchFirst(home.state.sliderModels);
+    return;
+  }
+  const stop = home.subscribe((state) => {
+    if (state.sliderModels.length > 0) fetchFirst(state.sliderModels);
+    // Once the rows are out the page draws the banner itself.
+    if (state.sliderModels.length > 0 || !state.isLoadingStaticParts) stop();
+  });
+}

@@ -1,7 +1,8 @@
-// The home page part of the benchmark: a cold start's first content (the bare page's first visible
-// frame beside it), on the machine's network and on a slow 4G profile; the long tasks while the rows
-// load and while the page is scrolled to its bottom (also on a 4× slower CPU, beside a script-free
-// copy of the built page as the floor); and the frame gaps of that scroll on a television's screen.
+// The home page parts of the benchmark: a cold start's first content (the bare page's first visible
+// frame beside it), on the machine's network and on a slow 4G profile; and the long tasks while the
+// rows load and while the page is scrolled to its bottom (also on a 4× slower CPU, beside a
+// script-free copy of the built page as the floor), with the frame gaps of that scroll on a
+// television's screen.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { measureFirstContent } from './first-content';
 import { type FrameGaps, startFrameGaps, stopFrameGaps } from './frame-gaps';
@@ -164,7 +165,7 @@ const count = (tasks: readonly LongTask[]) => tasks.length;
 const longest = (tasks: readonly LongTask[]) => tasks.reduce((max, t) => Math.max(max, t.duration), 0);
 
 /** The cold start's first content against the bare page's first visible frame, on both networks. */
-async function benchFirstContent(
+export async function benchFirstContent(
   browser: Browser,
   urls: { readonly app: string; readonly bare: string },
   runs: number,
@@ -206,7 +207,6 @@ export async function benchHome(
   line: Line,
 ): Promise<void> {
   line('home_runs', runs);
-  await benchFirstContent(browser, urls, Math.max(runs, 5), line);
 
   const appRuns: HomeRun[] = [];
   for (let i = 0; i < runs; i++) appRuns.push(await measureOnce(browser, urls.app));

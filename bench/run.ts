@@ -9,7 +9,7 @@ import { buildHosts, serveStatic } from '../scripts/serve';
 import { chromiumLaunchOptions } from '../tests/support/chromium';
 import { benchFilmDetail } from './film-detail';
 import { benchFilmList } from './film-list';
-import { benchHome } from './home-page';
+import { benchFirstContent, benchHome } from './home-page';
 import { benchKeyToFrame } from './key-to-frame';
 import { lighthouseFigures } from './lighthouse';
 import { type LoadFigures, measureLoad, median, spread, verdict, worst } from './page-load';
@@ -21,7 +21,7 @@ const PLAYER_RUNS = Number(process.env.BENCH_PLAYER_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const DETAIL_RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 3);
 const base = Number(process.env.BENCH_PORT_BASE ?? 61200);
-/** `BENCH_ONLY=load,keys` runs only the named parts: load, home, player, list, detail, keys. */
+/** `BENCH_ONLY=load,keys` runs only the named parts: load, first, home, player, list, detail, keys. */
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const runs = (part: string) => only.size === 0 || only.has(part);
 const ports = { app: base, bare: base + 1, api: base + 2, log: base + 3 };
@@ -193,6 +193,8 @@ try {
       verdict(home.score >= 90, `${home.score} ${home.score >= 90 ? '>=' : '<'} 90`),
     );
   }
+  if (runs('first'))
+    await benchFirstContent(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, RUNS, line);
   if (runs('home'))
     await benchHome(browser, { app: `${pages.app.url}home`, bare: pages.bare.url }, HOME_RUNS, line);
   if (runs('player'))

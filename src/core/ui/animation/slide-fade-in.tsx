@@ -16,6 +16,11 @@ export interface SlideFadeInProps {
    * `performance.now()`), it goes on from where it has got to, frame for frame, instead of starting over.
    */
   readonly startedAt?: number;
+  /**
+   * The child is not drawn at all (rather than drawn at no opacity) until the entrance first shows
+   * it, so the browser times its first paint when it can be seen (the largest picture of a screen).
+   */
+  readonly undrawnUntilShown?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -30,6 +35,7 @@ export function SlideFadeIn({
   offset,
   duration,
   startedAt,
+  undrawnUntilShown = false,
   className,
   style,
 }: SlideFadeInProps) {
@@ -37,28 +43,53 @@ export function SlideFadeIn({
   const [dx, dy] = offset;
   const motion = useContext(EntranceMotion);
   // Captured at first show only; the entrance runs once per appearance.
-  const first = useRef({ index, dx, dy, duration, startedAt, motion });
+  const first = useRef({ index, dx, dy, duration, startedAt, motion, undrawnUntilShown });
 
   useLayoutEffect(() => {
     const element = ref.current;
-    const { index: i, dx: x, dy: y, duration: length, startedAt: began, motion: runs } = first.current;
+    const {
+      index: i,
+      dx: x,
+      dy: y,
+      duration: length,
+      startedAt: began,
+      motion: runs,
+      undrawnUntilShown: undrawn,
+    } = first.current;
     if (!runs || element === null || typeof element.animate !== 'function') return;
     const timing = slideFadeTiming(i, length, prefersReducedMotion());
     const from = x === 0 && y === 0 ? 'none' : `translate(${x}px, ${y}px)`;
-    const animation = element.animate(
-      [
-        { opacity: 0, transform: from },
-        { opacity: 1, transform: 'none' },
-      ],
-      { duration: timing.duration, delay: timing.delay, easing: slideFadeEasing, fill: 'backwards' },
-    );
-    if (began !== undefined) {
-      if (document.timeline) animation.startTime = Math.min(began, document.timeline.currentTime as number);
-      else animation.currentTime = Math.max(0, performance.now() - began);
+    const options: KeyframeAnimationOptions = {
+      duration: timing.duration,
+      delay: timing.delay,
+      easing: slideFadeEasing,
+      fill: 'backwards',
+    };
+    const animations = [
+      element.animate(
+        [
+          { opacity: 0, transform: from },
+          { opacity: 1, transform: 'none' },
+        ],
+        options,
+      ),
+    ];
+    // Hidden until the entrance is under way, and drawn from its first frame above zero opacity
+    // (visibility turns "visible" for any progress past the start). A second animation, so that the
+    // fade and the slide stay on the compositor.
+    if (undrawn)
+      animations.push(element.animate([{ visibility: 'hidden' }, { visibility: 'visible' }], options));
+    for (const animation of animations) {
+      if (began !== undefined) {
+        if (document.timeline) animation.startTime = Math.min(began, document.timeline.currentTime as number);
+        else animation.currentTime = Math.max(0, performance.now() - began);
+      }
+      // A cancelled entrance rejects its `finished` promise; nothing waits on it.
+      animation.finished?.catch(() => undefined);
     }
-    // A cancelled entrance rejects its `finished` promise; nothing waits on it.
-    animation.finished?.catch(() => undefined);
-    return () => animation.cancel();
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
   }, []);
 
   return (

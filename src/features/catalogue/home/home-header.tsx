@@ -151,7 +151,13 @@ const HeaderContent = memo(function HeaderContent({
       )}
       {bannerKept && (
         <div className="home-header__space" key={bannerShowing} hidden={collapsed}>
-          <SlideFadeIn className="home-header__banner" index={1} offset={[0, -100]} duration={500}>
+          <SlideFadeIn
+            className="home-header__banner"
+            index={1}
+            offset={[0, -100]}
+            duration={500}
+            undrawnUntilShown
+          >
             <BannerSlider
               films={sliderModels}
               slideWidth={bannerWidth}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FetchGroups } from '../../../features/catalogue/category/genres-event';
 import { SplashLogo } from '../../../features/catalogue/feedback/logos';
 import type { HomeCubit } from '../../../features/catalogue/home/home-cubit';
+import { startHomeEarly } from '../../../features/catalogue/home/home-start';
 import { useNavigator, usePageEntry } from '../../navigation';
 import { useAppInfoCubit, useGenresBlocGetter, useTvRemoteBlocGetter } from '../../state/app-holders';
 import { useBlocListener } from '../../state/bloc';
@@ -71,6 +72,8 @@ export function SplashPage() {
   const home = useRef<HomeCubit | null>(null);
   const homeWaiters = useRef<((home: HomeCubit) => void)[]>([]);
   const onHomeRead = useCallback((read: HomeCubit) => {
+    // The home's first banner picture comes while the splash still shows.
+    if (home.current === null) startHomeEarly(read);
     home.current = read;
     for (const resolve of homeWaiters.current.splice(0)) resolve(read);
   }, []);

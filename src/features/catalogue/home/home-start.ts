@@ -11,10 +11,11 @@ export function firstBannerAddress(films: readonly MovieModel[], screenWidth: nu
 }
 
 /**
- * A start on the home: the home state has just been made (its loading has begun). Its first banner
- * picture, the largest picture of the first screen, is fetched as soon as its address is known (the
- * stored banners, or the banners' reply) rather than when the page first draws the banner, which
- * waits for all the fixed rows.
+ * The home state has just been made (its loading has begun), by a start on the home or by the
+ * splash on its way there. Its first banner picture, the largest picture of the first screen, is
+ * fetched as soon as its address is known (the stored banners, or the banners' reply) rather than
+ * when the page first draws the banner, which waits for all the fixed rows (and on the splash's
+ * road, for the splash).
  */
 export function startHomeEarly(home: HomeCubit, screenWidth: number = window.innerWidth): void {
   const fetchFirst = (films: readonly MovieModel[]) =>

@@ -7,7 +7,7 @@ export interface BootFiles {
   readonly fonts: string;
   /** The face of the splash's slogan (the title face's Persian letters). */
   readonly sloganFont: string;
-  /** The GETs a start on the home sends first, in the HTTP layer's own form of their addresses. */
+  /** The GETs a start on the home sends at once, in the HTTP layer's own form of their addresses. */
   readonly homeGets: readonly string[];
   /** By start path: the scripts and style sheets of its page and of the app-wide holders. */
   readonly start: Readonly<Record<string, readonly string[]>>;

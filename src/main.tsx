@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { loadMissingPlatform } from './app/engine/missing-platform';
@@ -46,15 +46,10 @@ async function main(): Promise<void> {
   await appStylesApplied();
   const root = document.getElementById('root');
   if (!root) return;
-  // Built in slices between other work: index.html's own first frames show until it is ready, and
-  // meanwhile the home's requests (already under way) are answered as they come, not after it.
-  const view = createRoot(root);
-  startTransition(() =>
-    view.render(
-      <StrictMode>
-        <App holders={holders} />
-      </StrictMode>,
-    ),
+  createRoot(root).render(
+    <StrictMode>
+      <App holders={holders} />
+    </StrictMode>,
   );
   // Once the first frame is painted, the chunk of the page the splash leads to.
   requestAnimationFrame(() => setTimeout(() => preloadSplashRoad(start), 0));

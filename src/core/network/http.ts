@@ -3,6 +3,7 @@ import { settings } from '../settings';
 import { ApiError, ApiResponse, noConnectionError } from './api-error';
 import { statusNoConnection, statusOtherFailure } from './codes';
 import { decodeBody } from './decode-body';
+import { takeEarlyGet } from './early-gets';
 import { queryString } from './query-string';
 import { SharedInFlight } from './shared-in-flight';
 import { timeoutSignal } from './timeout-signal';
@@ -103,7 +104,8 @@ async function send(
   let response: Response;
   let bytes: Uint8Array;
   try {
-    response = await fetch(url, { ...init, redirect: 'manual', signal });
+    // A GET that index.html has already sent is taken up rather than sent again.
+    response = await (takeEarlyGet(url, init, signal) ?? fetch(url, { ...init, redirect: 'manual', signal }));
     if (isRedirect(response)) {
       void response.body?.cancel().catch(() => undefined);
       return otherFailure(call, new Error(`a redirect (${response.status}) is not followed`));

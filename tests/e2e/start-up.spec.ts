@@ -95,37 +95,45 @@ for (const start of ['/', '/home']) {
   });
 }
 
-test('a start on the home sends its GETs before the app’s code runs, once each, fetches the first banner picture before the rows are in, and its fonts after it', async ({
-  page,
-}) => {
-  const sent: { url: string; at: number }[] = [];
-  const done: { url: string; at: number }[] = [];
-  const clock = Date.now();
-  page.on('request', (r: Request) => sent.push({ url: r.url(), at: Date.now() - clock }));
-  page.on('requestfinished', (r: Request) => done.push({ url: r.url(), at: Date.now() - clock }));
-  const release = await holdEntryScript(page);
-  await page.goto('/home', { waitUntil: 'commit' });
-  const gets = [
-    `${standInApi}/api/Movie/GetBanners?type=2`,
-    `${standInApi}/api/Movie/GetBanners?type=2&index=200`,
-    `${standInApi}/api/Movie/HomePageBoxv2?`,
-  ];
-  await expect.poll(() => gets.every((url) => done.some((r) => r.url === url))).toBe(true);
-  release();
-  await expect(page.locator('.home-boxes .movie-section').first()).toBeAttached();
-  await expect(page.locator('.home-header .poster-image__img[data-loaded="true"]').first()).toBeVisible();
-  for (const [path, query] of [
-    ['api/Movie/GetBanners', ['type=2', 'type=2&index=200']],
-    ['api/Movie/HomePageBoxv2', ['']],
-  ] as const) {
-    expect((await recordedRequests(path)).map((r) => r.rawQuery)).toEqual(query);
-  }
-  const first = (test: (url: string) => boolean, list = sent) =>
-    list.find((r) => test(r.url))?.at ?? Number.NaN;
-  const banner = (await page.locator('.home-header .poster-image__img').first().getAttribute('src')) ?? '';
-  const rows = sent.filter((r) => r.url.endsWith('/api/Movie/FilterMovies'));
-  expect(rows).toHaveLength(5);
-  expect(first((url) => url === banner)).toBeLessThan(rows.at(-1)!.at);
-  await expect.poll(() => sent.some((r) => r.url.endsWith('.woff2'))).toBe(true);
-  expect(first((url) => url.endsWith('.woff2'))).toBeGreaterThanOrEqual(first((url) => url === banner, done));
-});
+for (const [width, height] of [
+  [390, 844],
+  [1920, 1080],
+] as const) {
+  test(`a start on the home at ${width}×${height} sends its GETs before the app’s code runs, once each, fetches the first banner picture before the rows are in, and its fonts after it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const sent: { url: string; at: number }[] = [];
+    const done: { url: string; at: number }[] = [];
+    const clock = Date.now();
+    page.on('request', (r: Request) => sent.push({ url: r.url(), at: Date.now() - clock }));
+    page.on('requestfinished', (r: Request) => done.push({ url: r.url(), at: Date.now() - clock }));
+    const release = await holdEntryScript(page);
+    await page.goto('/home', { waitUntil: 'commit' });
+    const gets = [
+      `${standInApi}/api/Movie/GetBanners?type=2`,
+      `${standInApi}/api/Movie/GetBanners?type=2&index=200`,
+      `${standInApi}/api/Movie/HomePageBoxv2?`,
+    ];
+    await expect.poll(() => gets.every((url) => done.some((r) => r.url === url))).toBe(true);
+    release();
+    await expect(page.locator('.home-boxes .movie-section').first()).toBeAttached();
+    await expect(page.locator('.home-header .poster-image__img[data-loaded="true"]').first()).toBeVisible();
+    for (const [path, query] of [
+      ['api/Movie/GetBanners', ['type=2', 'type=2&index=200']],
+      ['api/Movie/HomePageBoxv2', ['']],
+    ] as const) {
+      expect((await recordedRequests(path)).map((r) => r.rawQuery)).toEqual(query);
+    }
+    const first = (test: (url: string) => boolean, list = sent) =>
+      list.find((r) => test(r.url))?.at ?? Number.NaN;
+    const banner = (await page.locator('.home-header .poster-image__img').first().getAttribute('src')) ?? '';
+    const rows = sent.filter((r) => r.url.endsWith('/api/Movie/FilterMovies'));
+    expect(rows).toHaveLength(5);
+    expect(first((url) => url === banner)).toBeLessThan(rows.at(-1)!.at);
+    await expect.poll(() => sent.some((r) => r.url.endsWith('.woff2'))).toBe(true);
+    expect(first((url) => url.endsWith('.woff2'))).toBeGreaterThanOrEqual(
+      first((url) => url === banner, done),
+    );
+  });
+}

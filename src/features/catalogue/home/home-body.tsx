@@ -77,7 +77,7 @@ export function HomeBody() {
 
   // The banner's first picture is the home's first content; without one, the content itself is.
   const noBannerPicture =
-    !state.isLoadingStaticParts && firstBannerAddress(state.sliderModels, screenWidth) === '';
+    !state.isLoadingStaticParts && firstBannerAddress(state.sliderModels, screenWidth, screenHeight) === '';
   useEffect(() => {
     if (noBannerPicture) firstContentShown();
   }, [noBannerPicture]);

@@ -1,13 +1,18 @@
 import type { MovieModel } from '../../../core/models/movie-model';
+import { logicalWindowHeight, logicalWindowWidth } from '../../../core/ui/scale';
 import { fetchPictureAhead } from '../cards/blocks/pictures-ahead';
 import { posterAddress } from '../cards/blocks/poster-address';
 import type { HomeCubit } from './home-cubit';
 import { bannerSizeFor } from './home-layout';
 
-/** The address the header banner draws its first slide's picture from. */
-export function firstBannerAddress(films: readonly MovieModel[], screenWidth: number): string {
+/** The address the header banner draws its first slide's picture from, on a screen of that size. */
+export function firstBannerAddress(
+  films: readonly MovieModel[],
+  screenWidth: number,
+  screenHeight: number,
+): string {
   const first = films[0];
-  return first ? posterAddress(first, bannerSizeFor(screenWidth)) : '';
+  return first ? posterAddress(first, bannerSizeFor(screenWidth, screenHeight)) : '';
 }
 
 /**
@@ -17,9 +22,9 @@ export function firstBannerAddress(films: readonly MovieModel[], screenWidth: nu
  * when the page first draws the banner, which waits for all the fixed rows (and on the splash's
  * road, for the splash).
  */
-export function startHomeEarly(home: HomeCubit, screenWidth: number = window.innerWidth): void {
+export function startHomeEarly(home: HomeCubit): void {
   const fetchFirst = (films: readonly MovieModel[]) =>
-    fetchPictureAhead(firstBannerAddress(films, screenWidth));
+    fetchPictureAhead(firstBannerAddress(films, logicalWindowWidth(window), logicalWindowHeight(window)));
   if (home.state.sliderModels.length > 0) {
     fetchFirst(home.state.sliderModels);
     return;

@@ -64,8 +64,9 @@ test.describe('saved look on the first frame', () => {
   test('the app keeps the look the head script chose', async ({ page }) => {
     await storeMode(page, 'dark');
     await page.goto('/');
+    // The app has drawn its first page (its style sheet applies before that render).
     await page.waitForFunction(
-      () => document.fonts.status === 'loaded' && document.body.childElementCount > 0,
+      () => document.fonts.status === 'loaded' && document.querySelector('.nav-root') !== null,
     );
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     const body = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);

@@ -362,7 +362,9 @@ test('before the app’s code has run, a start on the splash shows its logo and 
   release = await holdEntryScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('.boot-splash__logo')).toBeVisible();
-  await expect(page.locator('.boot-splash__slogan')).toHaveText('لحظات خوشی را برای شمادر راویستو فراهم کرده ایم');
+  await expect(page.locator('.boot-splash__slogan')).toHaveText(
+    'لحظات خوشی را برای شمادر راویستو فراهم کرده ایم',
+  );
   await expect(page.locator('.boot-wait')).toBeHidden();
   release();
 });

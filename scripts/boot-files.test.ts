@@ -51,8 +51,14 @@ describe('the boot files of a build', () => {
   });
   const bundle = Object.fromEntries(
     [
-      chunk('assets/index-a.js', ['/app/src/main.tsx']),
-      chunk('assets/shared-b.js', ['/app/src/shared.ts'], ['assets/index-a.js'], ['assets/shared-b.css']),
+      chunk('assets/index-a.js', ['/app/src/main.tsx'], ['assets/runtime-r.js']),
+      chunk('assets/runtime-r.js', ['\0rolldown/runtime.js']),
+      chunk(
+        'assets/shared-b.js',
+        ['/app/src/shared.ts'],
+        ['assets/index-a.js', 'assets/runtime-r.js'],
+        ['assets/shared-b.css'],
+      ),
       chunk(
         'assets/home-page-c.js',
         ['/app/src/features/catalogue/home/home-page.tsx'],
@@ -73,7 +79,7 @@ describe('the boot files of a build', () => {
     ].map((output) => [output.fileName, output]),
   );
 
-  it('give each start its page, the holders and what they import, without the entry', () => {
+  it('give each start its page, the holders and what they import, without what the entry loads', () => {
     // biome-ignore lint/suspicious/noExplicitAny: a hand-made bundle of the fields the plugin reads
     const files = bootFiles({}, bundle as any);
     expect(files.start['/home']).toEqual([

@@ -51,13 +51,26 @@ function assetOf(bundle: Bundle, source: string): string {
   throw new Error(`the build has no file made from ${source}`);
 }
 
-/** The files of the chunks holding `modules`, with the chunks they import and their style sheets; the entry's aside. */
+/**
+ * The files of the chunks holding `modules`, with the chunks they import and their style sheets;
+ * what the entry loads itself (its chunk and the chunks it imports) aside.
+ */
 function startFiles(bundle: Bundle, modules: readonly string[]): string[] {
   const all = chunks(bundle);
   const byName = new Map(all.map((c) => [c.fileName, c]));
+  const withEntry = new Set<string>();
+  const entryVisit = (chunk: Chunk) => {
+    if (withEntry.has(chunk.fileName)) return;
+    withEntry.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) entryVisit(imported);
+    }
+  };
+  for (const chunk of all) if (chunk.isEntry) entryVisit(chunk);
   const files: string[] = [];
   const visit = (chunk: Chunk) => {
-    if (chunk.isEntry || files.includes(`/${chunk.fileName}`)) return;
+    if (withEntry.has(chunk.fileName) || files.includes(`/${chunk.fileName}`)) return;
     files.push(`/${chunk.fileName}`);
     for (const css of chunk.viteMetadata?.importedCss ?? [])
       if (!files.includes(`/${css}`)) files.push(`/${css}`);

@@ -78,7 +78,14 @@ test('the splash fades in from the page’s first frame, and the app’s splash 
 for (const start of ['/', '/home']) {
   test(`on "${start}" nothing but the entry script is asked for before the page's own first visible frame`, async ({
     page,
+    request,
   }) => {
+    // The entry: the module script of the served page and the modules it imports, preloaded there.
+    const html = await (await request.get(start)).text();
+    const entry = [
+      ...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="([^"]+)"/g),
+    ].map((m) => m[1]);
+    expect(entry.some((path) => /^\/assets\/index-[\w-]+\.js$/.test(path ?? ''))).toBe(true);
     await page.goto(start);
     await page.waitForFunction(
       () => (window as unknown as { __ravistoShownAt?: number }).__ravistoShownAt !== undefined,
@@ -90,8 +97,8 @@ for (const start of ['/', '/home']) {
         .filter((r) => r.startTime < shownAt && new URL(r.name).pathname.endsWith('.js'))
         .map((r) => new URL(r.name).pathname);
     });
-    expect(early).toHaveLength(1);
-    expect(early[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+    expect(early.length).toBeGreaterThan(0);
+    for (const path of early) expect(entry).toContain(path);
   });
 }
 

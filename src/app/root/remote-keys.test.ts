@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { keyLabel, remoteEventFor } from './remote-keys';
 
@@ -15,10 +16,25 @@ describe('remote keys', () => {
     [{ key: 'Unidentified', keyCode: 461 }, 'Go Back', 'BackPressed'],
     [{ key: 'XF86Back', keyCode: 10009 }, 'Go Back', 'BackPressed'],
     [{ key: 'a' }, 'a', null],
-    [{ key: 'Backspace' }, 'Backspace', null],
+    [{ key: 'Backspace' }, 'Go Back', 'BackPressed'],
   ])('%o is "%s"', (event, label, kind) => {
     expect(keyLabel(event)).toBe(label);
     expect(remoteEventFor(label)).toBe(kind);
+  });
+
+  it('takes Backspace as back outside a text field only', () => {
+    const on = (html: string) => {
+      document.body.innerHTML = html;
+      return keyLabel({ key: 'Backspace', target: document.body.firstElementChild });
+    };
+    expect(on('<input type="text">')).toBe('Backspace');
+    expect(on('<input type="tel">')).toBe('Backspace');
+    expect(on('<input>')).toBe('Backspace');
+    expect(on('<textarea></textarea>')).toBe('Backspace');
+    expect(on('<div contenteditable="true"></div>')).toBe('Backspace');
+    expect(on('<button>x</button>')).toBe('Go Back');
+    expect(on('<input type="checkbox">')).toBe('Go Back');
+    expect(on('<div tabindex="0"></div>')).toBe('Go Back');
   });
 
   it('compares labels as exact texts', () => {

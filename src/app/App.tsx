@@ -4,6 +4,7 @@ import type { TvRemoteState } from '../core/state/tv-remote';
 import { ThemeSwitcher } from '../core/ui/theme';
 import { AppDialogHost } from '../features/catalogue/feedback/dialogs/dialog-host';
 import { AppToaster } from '../features/catalogue/feedback/snackbar/app-toaster';
+import { followInputModality } from './focus/input-modality';
 import { AppProviders } from './providers/AppProviders';
 import type { RootHolders } from './providers/root-holders';
 import { keyLabel } from './root/remote-keys';
@@ -24,6 +25,8 @@ export function App({ holders }: { holders: RootHolders }) {
     [holders],
   );
   useEffect(() => exposeFocusModel(holders), [holders]);
+  // Whether the last input was a key: the focus marks show only then.
+  useEffect(() => followInputModality(window), []);
   // Arrow keys move the focus to the nearest control in their direction, as on a TV, and the focus
   // model follows the focus and the pages on screen. Not needed for the first paint, so its code
   // loads right after.
@@ -37,7 +40,7 @@ export function App({ holders }: { holders: RootHolders }) {
     };
     window.addEventListener('keydown', onEarlyKey);
     uninstall.push(() => window.removeEventListener('keydown', onEarlyKey));
-    void import('./focus').then(({ installDirectionalFocus, followFocus }) => {
+    void import('./focus').then(({ installDirectionalFocus, followFocus, keepFocus }) => {
       if (left) return;
       window.removeEventListener('keydown', onEarlyKey);
       uninstall.push(
@@ -47,6 +50,7 @@ export function App({ holders }: { holders: RootHolders }) {
         }),
       );
       uninstall.push(followFocus(window, appNavigator(), (event) => holders.madeTvRemoteBloc?.add(event)));
+      uninstall.push(keepFocus(window));
     });
     return () => {
       left = true;

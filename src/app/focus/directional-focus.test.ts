@@ -80,11 +80,6 @@ describe('installDirectionalFocus', () => {
     press('ArrowLeft');
     press('ArrowRight');
     expect(focusedId()).toBe('b2');
-    expect(el('b2').scrollIntoView).toHaveBeenCalledWith({
-      block: 'nearest',
-      inline: 'nearest',
-      behavior: 'smooth',
-    });
 
     press('ArrowUp');
     expect(focusedId()).toBe('card');
@@ -228,23 +223,43 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('first');
   });
 
+  // The screen is happy-dom's window; a bar floats over its foot.
+  const underBar = () => `
+    <button id="top" data-rect="0 10 100 50">t</button>
+    <button id="low" data-rect="0 ${innerHeight - 150} 100 100">l</button>
+    <button id="high" data-rect="0 -200 100 50">h</button>
+    <nav data-focus-bar data-rect="0 ${innerHeight - 60} 500 60"><button id="tab" data-rect="0 ${innerHeight - 56} 100 56">b</button></nav>`;
+
+  it.each([
+    ['a control under a bar up above the bar', 'top', 'ArrowDown', 'low', 60 + 8 - 50],
+    ['a control above the screen down to its top', 'top', 'ArrowUp', 'high', -200 - 8],
+    ['a control in the bar not at all', 'low', 'ArrowDown', 'tab', null],
+  ])('scrolls %s', (_, from, key, to, top) => {
+    const scroller = document.scrollingElement ?? document.documentElement;
+    scroller.scrollBy = vi.fn();
+    mount(underBar());
+    el(from).focus();
+    press(key);
+    expect(focusedId()).toBe(to);
+    if (top === null) expect(scroller.scrollBy).not.toHaveBeenCalled();
+    else expect(scroller.scrollBy).toHaveBeenCalledWith({ top, behavior: 'smooth' });
+  });
+
   it('scrolls without animation under reduced motion, and stops when removed', () => {
     const realMatch = window.matchMedia;
     window.matchMedia = ((query: string) => ({
       matches: query.includes('reduce'),
     })) as typeof window.matchMedia;
     try {
-      mount(shell);
-      el('b0').focus();
-      press('ArrowLeft');
-      expect(el('b1').scrollIntoView).toHaveBeenCalledWith({
-        block: 'nearest',
-        inline: 'nearest',
-        behavior: 'auto',
-      });
+      const scroller = document.scrollingElement ?? document.documentElement;
+      scroller.scrollBy = vi.fn();
+      mount(underBar());
+      el('top').focus();
+      press('ArrowDown');
+      expect(scroller.scrollBy).toHaveBeenCalledWith({ top: 18, behavior: 'auto' });
       uninstall();
-      expect(press('ArrowLeft')).toBe(false);
-      expect(focusedId()).toBe('b1');
+      expect(press('ArrowUp')).toBe(false);
+      expect(focusedId()).toBe('low');
     } finally {
       window.matchMedia = realMatch;
     }
@@ -303,7 +318,7 @@ describe('installDirectionalFocus', () => {
     expect([...measured].filter((id) => id.startsWith('r0') || id.startsWith('r1'))).toEqual([]);
   });
 
-  it('leads right from the content into the tab menu, and down along it', () => {
+  it('leads right from the content into the nearest tab, and down along the menu', () => {
     mount(`
       <a id="card" href="/x" data-rect="400 100 100 100"></a>
       <a id="left-card" href="/x" data-rect="200 100 100 100"></a>
@@ -314,8 +329,13 @@ describe('installDirectionalFocus', () => {
     el('left-card').focus();
     press('ArrowRight');
     expect(focusedId()).toBe('card');
+    // The tab nearest that way, under the card, not the current tab across the screen.
     press('ArrowRight');
-    expect(focusedId()).toBe('m1');
+    expect(focusedId()).toBe('m0');
+    // Left never leads from the page into the menu.
+    el('left-card').focus();
+    expect(press('ArrowLeft')).toBe(false);
+    expect(focusedId()).toBe('left-card');
     el('m0').focus();
     press('ArrowDown');
     expect(focusedId()).toBe('m1');

@@ -2,6 +2,7 @@ import { rectScale, rectToScreen } from '../../core/ui/scale/screen-scale';
 import { prefersReducedMotion } from '../../core/ui/theme/reveal';
 import { keyLabel } from '../root/remote-keys';
 import { arrowOwner, caretMark } from './arrow-ownership';
+import { clearBand, FOCUS_BAR } from './focus-bars';
 import {
   FOCUSABLE,
   type FocusCandidate,
@@ -122,14 +123,61 @@ function moveFocus(
 ): boolean {
   const target = chooseTarget(win, focused, direction, memory);
   if (target === null) return false;
-  target.focus({ preventScroll: false });
-  // A header pinned at the top of its scroll view (`data-focus-scroll-top`) shows its controls
-  // only when the view is scrolled back to its top.
-  const pinned = target.closest('[data-focus-scroll-top]');
-  if (pinned?.parentElement) pinned.parentElement.scrollTo({ top: 0, behavior: scrollBehavior() });
-  else target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: scrollBehavior() });
+  target.focus({ preventScroll: true });
+  revealFocused(target);
   return true;
 }
+
+/**
+ * Scrolls the focused control into sight, clear of every bar that stays over the page (the tab
+ * bar, a pinned header): its scroll view moves just enough, with a small margin. A header pinned at
+ * the top of its scroll view (`data-focus-scroll-top`) shows its controls only when the view is
+ * scrolled back to its top. A row of cards scrolls itself sideways to its focused card.
+ */
+export function revealFocused(target: HTMLElement): void {
+  const behavior = scrollBehavior();
+  const pinned = target.closest('[data-focus-scroll-top]');
+  if (pinned?.parentElement) {
+    pinned.parentElement.scrollTo({ top: 0, behavior });
+    return;
+  }
+  // A bar stays in place: its controls are always in sight.
+  if (target.closest(FOCUS_BAR) !== null) return;
+  const doc = target.ownerDocument;
+  const zoom = rectScale(doc);
+  const margin = REVEAL_MARGIN * zoom;
+  const rect = target.getBoundingClientRect();
+  const view = viewportRect(doc);
+  // Bars lie under an open dialog: only the screen's edges bound what it shows.
+  const band = target.closest('dialog') ? view : clearBand(doc, view, target);
+  const vertical = new ScrollerLookup('y').of(target);
+  const box = vertical === null ? band : intersect(band, vertical.getBoundingClientRect());
+  const dy = deltaInto(rect.top, rect.bottom, box.top + margin, box.bottom - margin);
+  if (dy !== 0) (vertical ?? doc.scrollingElement)?.scrollBy({ top: dy / zoom, behavior });
+  if (target.closest(ROW) !== null) return;
+  const sideways = new ScrollerLookup('x').of(target);
+  if (sideways === null) return;
+  const across = intersect(view, sideways.getBoundingClientRect());
+  const dx = deltaInto(rect.left, rect.right, across.left + margin, across.right - margin);
+  if (dx !== 0) sideways.scrollBy({ left: dx / zoom, behavior });
+}
+
+/** The margin kept between a revealed control and the bars or edges, in logical pixels. */
+const REVEAL_MARGIN = 8;
+
+/** How far a span [start, end] must move to lie within [low, high]; its start first when it is longer. */
+function deltaInto(start: number, end: number, low: number, high: number): number {
+  if (end - start > high - low || start < low) return start - low;
+  if (end > high) return end - high;
+  return 0;
+}
+
+const intersect = (a: FocusRect, b: FocusRect): FocusRect => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
 
 type RowMemory = (row: HTMLElement) => number | null;
 
@@ -169,6 +217,22 @@ function currentMenuItem(doc: Document): HTMLElement | null {
   if (menu === null || menu.closest('[inert]')) return null;
   const items = focusCandidates(menu);
   return items.find((c) => c.element.matches('[aria-current="page"]'))?.element ?? items[0]?.element ?? null;
+}
+
+/**
+ * The tab a step right from the page content lands on: of the tabs that reach farther right than
+ * the focused control, the nearest; none when the control stands at the screen's right edge
+ * beyond every tab.
+ */
+function menuItemToTheRight(doc: Document, from: FocusRect): HTMLElement | null {
+  const menu = doc.querySelector<HTMLElement>(MENU);
+  if (menu === null || menu.closest('[inert]')) return null;
+  let best: FocusCandidate | null = null;
+  for (const item of focusCandidates(menu)) {
+    if (item.rect.right <= from.right - 1) continue;
+    if (best === null || item.rect.right < best.rect.right) best = item;
+  }
+  return best?.element ?? null;
 }
 
 function nextMenuItem(menu: HTMLElement, focused: HTMLElement): HTMLElement | null {
@@ -268,10 +332,14 @@ function stepAmong(
           return row !== null && outOfStep.has(row);
         };
   // Right from the page content goes to a control beside it, or else to the tab menu, which the
-  // remote places to the right of everything.
-  const toMenu = direction === 'right' && scope === doc && focused.closest(MENU) === null;
-  const besideFocused = (c: FocusCandidate) =>
-    !toMenu || (c.rect.top < from.bottom && from.top < c.rect.bottom && c.element.closest(MENU) === null);
+  // remote places to the right of everything: at the tab nearest that way (the bar runs along the
+  // foot of the screen), never across the screen. Left never leads from the page into the menu.
+  const fromContent = scope === doc && focused.closest(MENU) === null;
+  const toMenu = direction === 'right' && fromContent;
+  const besideFocused = (c: FocusCandidate) => {
+    if (!fromContent || (direction !== 'left' && direction !== 'right')) return true;
+    return c.rect.top < from.bottom && from.top < c.rect.bottom && c.element.closest(MENU) === null;
+  };
   const scrollers = new ScrollerLookup(direction === 'left' || direction === 'right' ? 'x' : 'y');
   const own = scrollers.of(focused);
   // The candidates in the order the geometry weighs them; each is checked only when every better
@@ -305,7 +373,7 @@ function stepAmong(
       seenAtItsCentre(c, view)
     );
   });
-  return farPick === null && toMenu ? currentMenuItem(doc) : farPick;
+  return farPick === null && toMenu ? menuItemToTheRight(doc, from) : farPick;
 }
 
 /**
@@ -395,7 +463,7 @@ function seenAtItsCentre(candidate: FocusCandidate, view: FocusRect): boolean {
  * CSS pixels, so it is scaled as the rectangles are: by the zoom where they count screen pixels,
  * not at all on engines before Chromium 128.
  */
-function viewportRect(doc: Document): FocusRect {
+export function viewportRect(doc: Document): FocusRect {
   const root = doc.documentElement;
   const win = doc.defaultView;
   const zoom = rectScale(doc);

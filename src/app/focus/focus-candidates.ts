@@ -9,8 +9,11 @@ export const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** Subtrees that take no focus: inert (a covered page), hidden, or hidden from assistive tools. */
-const SHUT = '[inert],[hidden],[aria-hidden="true"]';
+/**
+ * Subtrees that take no focus: inert (a covered page), hidden, hidden from assistive tools, and the
+ * toasts and snackbars, which only tell.
+ */
+const SHUT = '[inert],[hidden],[aria-hidden="true"],[data-sonner-toaster]';
 
 export interface FocusCandidate {
   readonly element: HTMLElement;

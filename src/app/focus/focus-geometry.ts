@@ -21,6 +21,8 @@ interface Measure {
   readonly ahead: boolean;
   /** Gap from the focused box's edge to the box's near edge along the direction; 0 when they overlap. */
   readonly along: number;
+  /** Distance from the focused box's edge to the box's far edge along the direction. */
+  readonly alongFar: number;
   /** Gap between the two boxes across the direction; 0 when they overlap there. */
   readonly crossGap: number;
   /** Distance between the two centres across the direction. */
@@ -38,13 +40,37 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
   const crossOffset = Math.abs((toStart + toEnd) / 2 - (fromStart + fromEnd) / 2);
   switch (direction) {
     case 'right':
-      return { ahead: cx >= from.right, along: Math.max(0, to.left - from.right), crossGap, crossOffset };
+      return {
+        ahead: cx >= from.right,
+        along: Math.max(0, to.left - from.right),
+        alongFar: to.right - from.right,
+        crossGap,
+        crossOffset,
+      };
     case 'left':
-      return { ahead: cx <= from.left, along: Math.max(0, from.left - to.right), crossGap, crossOffset };
+      return {
+        ahead: cx <= from.left,
+        along: Math.max(0, from.left - to.right),
+        alongFar: from.left - to.left,
+        crossGap,
+        crossOffset,
+      };
     case 'down':
-      return { ahead: cy >= from.bottom, along: Math.max(0, to.top - from.bottom), crossGap, crossOffset };
+      return {
+        ahead: cy >= from.bottom,
+        along: Math.max(0, to.top - from.bottom),
+        alongFar: to.bottom - from.bottom,
+        crossGap,
+        crossOffset,
+      };
     case 'up':
-      return { ahead: cy <= from.top, along: Math.max(0, from.top - to.bottom), crossGap, crossOffset };
+      return {
+        ahead: cy <= from.top,
+        along: Math.max(0, from.top - to.bottom),
+        alongFar: from.top - to.top,
+        crossGap,
+        crossOffset,
+      };
   }
 }
 
@@ -52,10 +78,12 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
  * The index of the candidate that the focus moves to from `from` in `direction`, or -1 when none
  * lies that way. A candidate counts when its centre lies beyond the focused box's edge in the
  * direction. Candidates that share some of the focused box's span across the direction (the same
- * row for left and right, the same column for up and down) come before all others; among equals
- * the lower score wins, the score being the gap along the direction plus twice the gap across it
- * (whole pixels, so sub-pixel layout does not decide), then the better aligned centre, then the
- * earlier candidate.
+ * row for left and right, the same column for up and down) come before all others, except that up
+ * and down first take a control off the column that lies wholly before the nearest one in it (the
+ * watch button between a page's header and its cards): a step never passes over a control on its
+ * way. Among equals the lower score wins, the score being the gap along the direction plus twice
+ * the gap across it (whole pixels, so sub-pixel layout does not decide), then the better aligned
+ * centre, then the earlier candidate.
  */
 export function pickInDirection(
   from: FocusRect,
@@ -75,19 +103,22 @@ export function rankInDirection(
   direction: FocusDirection,
   candidates: readonly FocusRect[],
 ): number[] {
-  const ranked: { index: number; key: readonly number[] }[] = [];
+  const measured: { index: number; m: Measure; score: number }[] = [];
   candidates.forEach((rect, index) => {
     const m = measure(from, rect, direction);
-    if (!m.ahead) return;
-    ranked.push({
-      index,
-      key: [
-        m.crossGap > 0 ? 1 : 0,
-        Math.round(m.along + CROSS_WEIGHT * m.crossGap),
-        Math.round(m.crossOffset),
-      ],
-    });
+    if (m.ahead) measured.push({ index, m, score: Math.round(m.along + CROSS_WEIGHT * m.crossGap) });
   });
+  const vertical = direction === 'up' || direction === 'down';
+  // The nearest box in the column: controls off it that end before it is reached come first.
+  let nearestInLine = vertical ? Number.POSITIVE_INFINITY : Number.NEGATIVE_INFINITY;
+  if (vertical) {
+    for (const { m } of measured) if (m.crossGap === 0) nearestInLine = Math.min(nearestInLine, m.along);
+  }
+  const group = (m: Measure) => (m.crossGap === 0 ? 1 : m.alongFar <= nearestInLine ? 0 : 2);
+  const ranked = measured.map(({ index, m, score }) => ({
+    index,
+    key: [group(m), score, Math.round(m.crossOffset)] as const,
+  }));
   // A stable sort: equal keys keep the candidates' order.
   ranked.sort((a, b) => (isLess(a.key, b.key) ? -1 : isLess(b.key, a.key) ? 1 : 0));
   return ranked.map((r) => r.index);

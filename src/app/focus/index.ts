@@ -10,4 +10,5 @@ export {
 export { type FocusDirection, type FocusRect, pickInDirection, pickStart } from './focus-geometry';
 export { focusPlaceOf } from './focus-place';
 export { followFocus } from './follow-focus';
+export { keepFocus } from './keep-focus';
 export { activePageOfRoute } from './page-of-location';

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { PageEntryProvider } from '../../core/navigation';
 import { usesInertStandIn } from '../engine/missing-platform';
+import type { ControlPlace } from '../focus/focus-on-open';
 import { type NavigatorStore, type PageEntry, pageKindOf } from './navigator-store';
 import { markCovered } from './page-layers';
 import { pageKeyframes, pageTiming } from './page-motion';
@@ -65,6 +66,19 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
     };
   }, [entry.leaving, entry.replaced, entry.id, kind, store]);
 
+  // The control last focused on the page: a page replaced by another (a tab left for another tab)
+  // gives it back when it is opened again.
+  const lastFocused = useRef<Element | null>(null);
+  useEffect(() => {
+    const el = frame.current;
+    const last = lastFocused.current;
+    if (!el || !entry.leaving || !entry.replaced || !last) return;
+    void focusOnOpen().then((m) => {
+      const place = m.placeOfControl(el, last);
+      if (place) rememberedPlaces.set(entry.location, place);
+    });
+  }, [entry.leaving, entry.replaced, entry.location]);
+
   useLayoutEffect(() => {
     const el = frame.current;
     return el ? markCovered(el, covered, entry.leaving) : undefined;
@@ -81,13 +95,25 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
     const back = savedFocus.current;
     savedFocus.current = null;
     if (usesInertStandIn()) liftInert(el);
-    if (back?.isConnected) back.focus({ preventScroll: true });
-    else if (!el.contains(document.activeElement) && !inTabMenu(document.activeElement)) {
-      // The page takes the focus, unless the focus is in the tab menu that chose it: it stays on
-      // the tab, as the remote's focus does.
-      el.focus({ preventScroll: true });
+    if (back?.isConnected) {
+      back.focus({ preventScroll: true });
+      return;
     }
-  }, [covered, entry.leaving]);
+    if (el.contains(document.activeElement) || inTabMenu(document.activeElement)) return;
+    // The page takes the focus after its first frame, unless the focus is in the tab menu that
+    // chose it (it stays on the tab, as the remote's focus does) or has gone elsewhere by then.
+    const remembered = rememberedPlaces.get(entry.location) ?? null;
+    rememberedPlaces.delete(entry.location);
+    let stop: (() => void) | null = null;
+    let left = false;
+    void focusOnOpen().then((m) => {
+      if (!left) stop = m.focusPageOnOpen(el, remembered);
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, [covered, entry.leaving, entry.location]);
 
   return (
     <div
@@ -97,6 +123,9 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       data-page={entry.route?.page ?? 'ErrorPage'}
       data-leaving={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
     >
       <PageEntryProvider entry={entry}>
         <Suspense fallback={<div className="nav-page-loading" aria-hidden="true" />}>
@@ -116,6 +145,12 @@ function liftInert(el: HTMLElement): void {
     if (!node.hasAttribute('inert')) node.inert = false;
   }
 }
+
+/** The focus layer's opening focus, loaded with the rest of the layer after the first paint. */
+const focusOnOpen = () => import('../focus/focus-on-open');
+
+/** Where the focus stood on the pages that were replaced, by location. */
+const rememberedPlaces = new Map<string, ControlPlace>();
 
 function inTabMenu(element: Element | null): boolean {
   return element?.closest('[data-focus-menu]') != null;

@@ -12,7 +12,7 @@ export function NavigationShell({ children }: { children: ReactNode }) {
   return (
     <div className="nav-shell">
       <div className="nav-shell-body">{children}</div>
-      <div className="nav-shell-bar">
+      <div className="nav-shell-bar" data-focus-bar>
         <SlideFadeIn index={1} offset={[0, 100]} duration={500}>
           <BottomNavBar />
         </SlideFadeIn>

@@ -143,7 +143,7 @@ const HeaderContent = memo(function HeaderContent({
       data-focus-scroll-top
     >
       {collapsed && (
-        <div className="home-header__bar">
+        <div className="home-header__bar" data-focus-bar>
           <div className="home-header__bar-logo">
             <ThemedLogo size={36} />
           </div>

@@ -111,7 +111,7 @@ function SearchView() {
         onScroll={onScroll}
         data-testid="search-scroll"
       >
-        <div ref={setBar} className="search-page__bar">
+        <div ref={setBar} className="search-page__bar" data-focus-bar>
           <FilterBar state={state} />
         </div>
         <div className="search-page__body">

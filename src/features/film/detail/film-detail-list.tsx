@@ -31,7 +31,9 @@ export function FilmDetailList() {
           <SliderBannerCard movies={movies} size={cardSizes.sliderBanner} index={0} />
         )}
       </div>
-      <div className="film-detail__watch">{series ? null : <WatchBox />}</div>
+      <div className="film-detail__watch" data-focus-return>
+        {series ? null : <WatchBox />}
+      </div>
       <Gap height={10} />
       <FilmTitleBlock film={film} />
       <Gap height={10} />

@@ -4,7 +4,6 @@ import { useAuthenticationBloc, useFilmDetailCubit, useTvRemoteBloc } from '../.
 import { useBlocSelector } from '../../../core/state/bloc';
 import { ActivePage, PageOpened } from '../../../core/state/tv-remote';
 import { icons } from '../../../core/ui/assets';
-import { rectToScreen } from '../../../core/ui/scale';
 import { SvgAsset } from '../../../core/ui/svg-asset';
 import '../../catalogue/cards/blocks/blocks.css';
 import { HomeSpinner } from '../../catalogue/home/home-spinner';
@@ -24,7 +23,7 @@ export function WatchBox() {
   const signedIn = useBlocSelector(authentication, (s) => s.signedIn);
 
   const button = useRef<HTMLButtonElement>(null);
-  useTakeFocusWhenFree(button);
+  useFocusBackAfterSpinner(button, watchState === 'processing');
 
   const screening = upcomingScreening(cubit.state.film.dateTimeToShow, new Date());
   if (screening !== null) {
@@ -51,6 +50,7 @@ export function WatchBox() {
         type="button"
         className="watch-now__button watch-box__button"
         onClick={onWatchPressed}
+        data-focus-start=""
       >
         <SvgAsset path={icons.arrowRightCircleFill} width={20} height={20} />
         <span className="type-title-medium">{signedIn ? texts.watch : texts.signInAndWatch}</span>
@@ -60,23 +60,22 @@ export function WatchBox() {
 }
 
 /**
- * The watch button takes the focus when it appears while nothing on its page holds it: when the
- * page opens (so the remote starts on the page's main action) and when it comes back after the
- * spinner that replaced it (which took the focus away with it).
+ * The watch button takes the focus back when it returns after the spinner that replaced it (which
+ * took the focus away with it), while nothing else on its page holds the focus and the remote
+ * drives the app. The focus it has when the page opens is the page's (its first control).
  */
-function useTakeFocusWhenFree(ref: RefObject<HTMLElement | null>): void {
+function useFocusBackAfterSpinner(ref: RefObject<HTMLElement | null>, processing: boolean): void {
+  const spun = useRef(false);
+  if (processing) spun.current = true;
   useEffect(() => {
     const element = ref.current;
-    const page = element?.closest<HTMLElement>('.nav-page');
-    if (!element || !page) return;
+    if (!element || !spun.current) return;
+    spun.current = false;
+    const page = element.closest<HTMLElement>('.nav-page');
     const active = document.activeElement;
     const free = active === null || active === document.body || active === page;
-    if (!free || page.hasAttribute('data-covered')) return;
-    element.focus({ preventScroll: true });
-    // Out of sight, or under the tab bar at the bottom: bring it to the middle of the screen.
-    // (The window's height in the rectangle's units: before Chromium 128 those are the zoomed root's.)
-    const box = element.getBoundingClientRect();
-    const height = window.innerHeight / rectToScreen();
-    if (box.top < 0 || box.bottom > height * 0.85) element.scrollIntoView({ block: 'center' });
+    if (!page || !free || page.hasAttribute('data-covered')) return;
+    if (document.documentElement.getAttribute('data-input') === 'keys')
+      element.focus({ preventScroll: true });
   });
 }

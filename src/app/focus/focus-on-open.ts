@@ -1,5 +1,5 @@
 import { revealFocused, viewportRect } from './directional-focus';
-import { centreWithin, clearBand } from './focus-bars';
+import { centreWithin, clearBand, FOCUS_BAR } from './focus-bars';
 import { FOCUSABLE, type FocusCandidate, focusCandidates, isFocusCandidate } from './focus-candidates';
 import { pickStart } from './focus-geometry';
 import { inputModality } from './input-modality';
@@ -58,18 +58,33 @@ export function controlAtPlace(page: HTMLElement, place: ControlPlace): HTMLElem
  */
 export function firstControl(page: HTMLElement): HTMLElement | null {
   const doc = page.ownerDocument;
-  const band = clearBand(doc, viewportRect(doc));
-  // By the centre: a control may still be sliding in.
-  const seen: FocusCandidate[] = focusCandidates(page).filter((c) => centreWithin(c.rect, band));
+  const view = viewportRect(doc);
+  const band = clearBand(doc, view);
+  // By the centre, as a control may still be sliding in; a bar's own controls are never under it.
+  const seen: FocusCandidate[] = focusCandidates(page).filter((c) =>
+    centreWithin(c.rect, c.element.closest(FOCUS_BAR) ? view : band),
+  );
   const marked = seen.find((c) => c.element.hasAttribute('data-focus-start'));
   if (marked) return marked.element;
+  // A text field only when there is nothing else: on a television the focus on a field brings up
+  // the on-screen keyboard over the page.
+  const others = seen.filter((c) => !takesText(c.element));
+  const among = others.length > 0 ? others : seen;
   return (
-    seen[
+    among[
       pickStart(
-        seen.map((c) => c.rect),
+        among.map((c) => c.rect),
         band.right,
       )
     ]?.element ?? null
+  );
+}
+
+function takesText(element: HTMLElement): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  return (
+    element instanceof HTMLInputElement &&
+    !['button', 'submit', 'checkbox', 'radio', 'range'].includes(element.type)
   );
 }
 

@@ -59,9 +59,13 @@ export function keepFocus(win: Window): () => void {
     last = null;
     const keep = ancestors.find((a) => a.isConnected);
     if (!keep || !from) return;
-    // A covered or leaving page, a closed dialog's content, or a region that gives the focus back itself.
-    if (keep.closest('[inert],[data-focus-return]') || from.closest('[data-focus-return]')) return;
-    const page = keep.closest('.nav-page') ?? doc.body;
+    // The page or dialog it stood on: when that has gone, the page or control below takes over.
+    const home = ancestors.find((a) => a.classList.contains('nav-page') || a instanceof HTMLDialogElement);
+    if (home && (!home.isConnected || (home instanceof HTMLDialogElement && !home.open))) return;
+    // A covered or leaving page, or a region that gives the focus back itself.
+    if (keep.closest('[inert],[data-leaving],[data-focus-return]') || from.closest('[data-focus-return]'))
+      return;
+    const page = home ?? doc.body;
     for (let area: HTMLElement | null = keep; area !== null; area = area.parentElement) {
       const candidates = focusCandidates(area);
       if (candidates.length > 0) {

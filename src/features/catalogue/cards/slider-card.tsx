@@ -48,13 +48,18 @@ export function SliderCard(
       <div className="slider-card__poster">
         <PosterImage movie={movie} size={size} cornerRadius={0} fit={fit} alt={movie.title ?? undefined} />
       </div>
-      <button
-        type="button"
-        className="slider-card__shade"
-        onClick={open}
-        aria-label={movie.title ?? undefined}
-        tabIndex={hasFilm ? -1 : 0}
-      />
+      {hasFilm ? (
+        // The picture of a film opens it as its watch button does, which is the control the
+        // remote and assistive tools reach.
+        <div className="slider-card__shade" onClick={open} aria-hidden="true" />
+      ) : (
+        <button
+          type="button"
+          className="slider-card__shade"
+          onClick={open}
+          aria-label={movie.title ?? undefined}
+        />
+      )}
       <div className="slider-card__overlay">
         <div className="slider-card__top">
           {hasFilm && (

@@ -130,11 +130,17 @@ function moveFocus(
 
 /**
  * Scrolls the focused control into sight, clear of every bar that stays over the page (the tab
- * bar, a pinned header): its scroll view moves just enough, with a small margin. A row of cards
- * scrolls itself sideways to its focused card.
+ * bar, a pinned header): its scroll view moves just enough, with a small margin. A header pinned
+ * at the top of its scroll view (`data-focus-scroll-top`) shows its controls only when the view is
+ * scrolled back to its top. A row of cards scrolls itself sideways to its focused card.
  */
 export function revealFocused(target: HTMLElement): void {
   const behavior = scrollBehavior();
+  const pinned = target.closest('[data-focus-scroll-top]');
+  if (pinned?.parentElement) {
+    pinned.parentElement.scrollTo({ top: 0, behavior });
+    return;
+  }
   // A bar stays in place: its controls are always in sight.
   if (target.closest(FOCUS_BAR) !== null) return;
   const doc = target.ownerDocument;

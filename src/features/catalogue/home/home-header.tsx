@@ -140,6 +140,7 @@ const HeaderContent = memo(function HeaderContent({
       style={style}
       data-collapsed={collapsed ? 'true' : 'false'}
       data-focus-area="banner"
+      data-focus-scroll-top
     >
       {collapsed && (
         <div className="home-header__bar" data-focus-bar>

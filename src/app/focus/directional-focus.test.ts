@@ -12,6 +12,8 @@ beforeEach(() => {
     return new DOMRect(left, top, width, height);
   };
   Element.prototype.scrollIntoView = vi.fn();
+  // The pages here scroll as a whole (the app's own pages scroll in views of their own).
+  Object.defineProperty(document.documentElement, 'scrollHeight', { value: 100_000, configurable: true });
 });
 
 let uninstall: () => void = () => {};
@@ -316,6 +318,30 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('r3c0');
     // From row 2 down, the rows behind it (0 and 1) are not measured card by card.
     expect([...measured].filter((id) => id.startsWith('r0') || id.startsWith('r1'))).toEqual([]);
+  });
+
+  it('from a bar or a pinned header reaches the list that scrolls between them, and back', () => {
+    // As the app's pages: the document does not scroll, the list scrolls in a view of its own.
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 0, configurable: true });
+    mount(`
+      <header><button id="back" data-rect="0 0 50 50"></button></header>
+      <div id="list" style="overflow-y: auto" data-rect="0 60 500 600">
+        <button id="item1" data-rect="0 100 500 80"></button>
+        <button id="item2" data-rect="0 500 500 80"></button>
+      </div>
+      <nav data-focus-menu data-focus-group="horizontal">
+        <button id="tab" data-menu-item="0" data-rect="0 700 100 56"></button>
+      </nav>`);
+    Object.defineProperty(el('list'), 'scrollHeight', { value: 2000 });
+    Object.defineProperty(el('list'), 'clientHeight', { value: 600 });
+    el('tab').focus();
+    press('ArrowUp');
+    expect(focusedId()).toBe('item2');
+    el('back').focus();
+    press('ArrowDown');
+    expect(focusedId()).toBe('item1');
+    press('ArrowUp');
+    expect(focusedId()).toBe('back');
   });
 
   it('leads right from the content into the nearest tab, and down along the menu', () => {

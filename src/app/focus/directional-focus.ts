@@ -358,16 +358,20 @@ function stepAmong(
   // The controls that scroll along with the focused one all lie inside its scroller (both it and
   // the area hold the focused control, so one holds the other): a step along a row of cards
   // measures that row alone.
+  // A control that scrolls with nothing (a bar, a pinned header, where the document itself does
+  // not scroll) has no such neighbours: from it every control on screen is weighed alike, so the
+  // page's content is never passed over for another bar.
+  const fixed = own === null && !documentScrolls(doc);
   const nearArea = own !== null && own !== area && area.contains(own) ? own : area;
   const near = focusableBoxes(nearArea, focused, within, leftOut);
-  const nearPick = firstRanked(near, (c) => scrollers.of(c.element) === own);
+  const nearPick = fixed ? null : firstRanked(near, (c) => scrollers.of(c.element) === own);
   if (nearPick) return nearPick;
 
   const all = nearArea === area ? near : focusableBoxes(area, focused, within, leftOut);
   const farPick = firstRanked(all, (c) => {
     const scroller = scrollers.of(c.element);
     return (
-      scroller !== own &&
+      (fixed || scroller !== own) &&
       overlaps(c.rect, scroller?.getBoundingClientRect() ?? view) &&
       centreWithin(c.rect, view) &&
       seenAtItsCentre(c, view)
@@ -433,6 +437,12 @@ class ScrollerLookup {
       ? element.scrollWidth > element.clientWidth
       : element.scrollHeight > element.clientHeight;
   }
+}
+
+/** Whether the document itself scrolls (the app's pages scroll in views of their own). */
+function documentScrolls(doc: Document): boolean {
+  const root = doc.scrollingElement ?? doc.documentElement;
+  return root.scrollHeight > root.clientHeight + 1 || root.scrollWidth > root.clientWidth + 1;
 }
 
 /** Whether the box's centre lies on screen: a control mostly scrolled away is not a step. */

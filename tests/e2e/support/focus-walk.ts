@@ -228,6 +228,8 @@ export async function walkByArrows(page: Page, options: WalkOptions = {}): Promi
     tried++;
     for (const key of ARROWS) {
       if (!(await call<boolean>(page, 'restore', from))) break;
+      // The page answers its scroll first (a header that collapses on scrolling).
+      await settle(page);
       await page.keyboard.press(key);
       await settle(page);
       const to = await call<Step>(page, 'step');

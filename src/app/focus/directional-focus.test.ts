@@ -12,8 +12,6 @@ beforeEach(() => {
     return new DOMRect(left, top, width, height);
   };
   Element.prototype.scrollIntoView = vi.fn();
-  // The pages here scroll as a whole (the app's own pages scroll in views of their own).
-  Object.defineProperty(document.documentElement, 'scrollHeight', { value: 100_000, configurable: true });
 });
 
 let uninstall: () => void = () => {};
@@ -322,8 +320,7 @@ describe('installDirectionalFocus', () => {
 
   it('from a bar or a pinned header reaches the list that scrolls between them, and back', () => {
     // As the app's pages: the document does not scroll, the list scrolls in a view of its own.
-    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 0, configurable: true });
-    mount(`
+    mount(`<div data-focus-root>
       <header><button id="back" data-rect="0 0 50 50"></button></header>
       <div id="list" style="overflow-y: auto" data-rect="0 60 500 600">
         <button id="item1" data-rect="0 100 500 80"></button>
@@ -331,7 +328,7 @@ describe('installDirectionalFocus', () => {
       </div>
       <nav data-focus-menu data-focus-group="horizontal">
         <button id="tab" data-menu-item="0" data-rect="0 700 100 56"></button>
-      </nav>`);
+      </nav></div>`);
     Object.defineProperty(el('list'), 'scrollHeight', { value: 2000 });
     Object.defineProperty(el('list'), 'clientHeight', { value: 600 });
     el('tab').focus();

@@ -358,10 +358,10 @@ function stepAmong(
   // The controls that scroll along with the focused one all lie inside its scroller (both it and
   // the area hold the focused control, so one holds the other): a step along a row of cards
   // measures that row alone.
-  // A control that scrolls with nothing (a bar, a pinned header, where the document itself does
-  // not scroll) has no such neighbours: from it every control on screen is weighed alike, so the
-  // page's content is never passed over for another bar.
-  const fixed = own === null && !documentScrolls(doc);
+  // A control that scrolls with nothing (a bar, a pinned header, inside a root marked
+  // `data-focus-root` where the document itself does not scroll) has no such neighbours: from it
+  // every control on screen is weighed alike, so the page's content is never passed over for a bar.
+  const fixed = own === null && focused.closest('[data-focus-root]') !== null;
   const nearArea = own !== null && own !== area && area.contains(own) ? own : area;
   const near = focusableBoxes(nearArea, focused, within, leftOut);
   const nearPick = fixed ? null : firstRanked(near, (c) => scrollers.of(c.element) === own);
@@ -437,12 +437,6 @@ class ScrollerLookup {
       ? element.scrollWidth > element.clientWidth
       : element.scrollHeight > element.clientHeight;
   }
-}
-
-/** Whether the document itself scrolls (the app's pages scroll in views of their own). */
-function documentScrolls(doc: Document): boolean {
-  const root = doc.scrollingElement ?? doc.documentElement;
-  return root.scrollHeight > root.clientHeight + 1 || root.scrollWidth > root.clientWidth + 1;
 }
 
 /** Whether the box's centre lies on screen: a control mostly scrolled away is not a step. */

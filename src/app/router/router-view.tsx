@@ -29,7 +29,7 @@ export function AppRouter({ store = appNavigator() }: { store?: NavigatorStore }
   );
   return (
     <NavigatorProvider store={store}>
-      <div className="nav-root">
+      <div className="nav-root" data-focus-root>
         {pageLayers(pages).map((layer) => {
           if (layer.shellKey === null) return frame(layer.pages[0]!);
           const holdsTop = layer.pages.some((entry) => entry.id === topId || entry.leaving);

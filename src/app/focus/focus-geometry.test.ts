@@ -53,6 +53,13 @@ describe('pickInDirection', () => {
     ['a box whose centre stays behind the edge does not count', box(0, 0), 'right', [box(40, 0)], -1],
     ['a box under the focused one is never a step sideways', box(0, 0), 'left', [box(0, 0)], -1],
     ['sub-pixel differences do not beat alignment', box(150, 500), 'up', [box(60, 300.4), box(150, 300)], 1],
+    [
+      'under a wide box, the first of the row in visible order (right to left)',
+      box(0, 0, 500, 50),
+      'down',
+      [box(300, 100, 50, 50), box(420, 100, 50, 50)],
+      1,
+    ],
     ['equal boxes: the earlier one', box(150, 500), 'down', [box(150, 700), box(150, 700)], 0],
     ['down to the box below, not the one beside', box(0, 0), 'down', [box(150, 10), box(0, 100)], 1],
     ['no candidates', box(0, 0), 'up', [], -1],

@@ -37,7 +37,10 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
     ? [from.top, from.bottom, to.top, to.bottom]
     : [from.left, from.right, to.left, to.right];
   const crossGap = Math.max(0, toStart - fromEnd, fromStart - toEnd);
-  const crossOffset = Math.abs((toStart + toEnd) / 2 - (fromStart + fromEnd) / 2);
+  // A box that lies within the focused box's span is as well aligned as any other such box (the
+  // controls of a row under a wide field): the visible order decides between them.
+  const within = toStart >= fromStart && toEnd <= fromEnd;
+  const crossOffset = within ? 0 : Math.abs((toStart + toEnd) / 2 - (fromStart + fromEnd) / 2);
   switch (direction) {
     case 'right':
       return {
@@ -83,7 +86,8 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
  * watch button between a page's header and its cards): a step never passes over a control on its
  * way. Among equals the lower score wins, the score being the gap along the direction plus twice
  * the gap across it (whole pixels, so sub-pixel layout does not decide), then the better aligned
- * centre, then the earlier candidate.
+ * centre (boxes within the focused box's span count as aligned alike), then the visible order of a
+ * right-to-left page, then the earlier candidate.
  */
 export function pickInDirection(
   from: FocusRect,
@@ -115,9 +119,12 @@ export function rankInDirection(
     for (const { m } of measured) if (m.crossGap === 0) nearestInLine = Math.min(nearestInLine, m.along);
   }
   const group = (m: Measure) => (m.crossGap === 0 ? 1 : m.alongFar <= nearestInLine ? 0 : 2);
+  // The visible order of a right-to-left page: the rightmost first across a row, the top first
+  // down a column.
+  const order = (rect: FocusRect) => (vertical ? -Math.round(rect.right) : Math.round(rect.top));
   const ranked = measured.map(({ index, m, score }) => ({
     index,
-    key: [group(m), score, Math.round(m.crossOffset)] as const,
+    key: [group(m), score, Math.round(m.crossOffset), order(candidates[index]!)] as const,
   }));
   // A stable sort: equal keys keep the candidates' order.
   ranked.sort((a, b) => (isLess(a.key, b.key) ? -1 : isLess(b.key, a.key) ? 1 : 0));

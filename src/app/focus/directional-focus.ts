@@ -150,10 +150,23 @@ export function revealFocused(target: HTMLElement): void {
   const view = viewportRect(doc);
   // Bars lie under an open dialog: only the screen's edges bound what it shows.
   const band = target.closest('dialog') ? view : clearBand(doc, view, target);
-  const vertical = new ScrollerLookup('y').of(target);
-  const box = vertical === null ? band : intersect(band, vertical.getBoundingClientRect());
-  const dy = deltaInto(rect.top, rect.bottom, box.top + margin, box.bottom - margin);
-  if (dy !== 0) (vertical ?? doc.scrollingElement)?.scrollBy({ top: dy / zoom, behavior });
+  // Each scroll view round it, inmost first, moves as far as it can; the next one the rest.
+  const lookup = new ScrollerLookup('y');
+  let moved = 0;
+  for (let view_ = lookup.of(target); view_ !== null; view_ = lookup.of(view_)) {
+    const box = intersect(band, view_.getBoundingClientRect());
+    const want = deltaInto(rect.top - moved, rect.bottom - moved, box.top + margin, box.bottom - margin);
+    if (want === 0) break;
+    const room = want > 0 ? view_.scrollHeight - view_.clientHeight - view_.scrollTop : -view_.scrollTop;
+    const step = want > 0 ? Math.min(want, room * zoom) : Math.max(want, room * zoom);
+    if (step !== 0) view_.scrollBy({ top: step / zoom, behavior });
+    moved += step;
+    if (step === want) break;
+  }
+  if (lookup.of(target) === null) {
+    const dy = deltaInto(rect.top, rect.bottom, band.top + margin, band.bottom - margin);
+    if (dy !== 0) doc.scrollingElement?.scrollBy({ top: dy / zoom, behavior });
+  }
   if (target.closest(ROW) !== null) return;
   const sideways = new ScrollerLookup('x').of(target);
   if (sideways === null) return;

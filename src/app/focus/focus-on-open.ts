@@ -144,7 +144,7 @@ export function focusPageOnOpen(page: HTMLElement, remembered: ControlPlace | nu
   const attempt = (): boolean => {
     if (stopped || !page.isConnected || page.inert) return true;
     if (!free() || keyPressed) return true;
-    if (given === null && remembered !== null) {
+    if (remembered !== null) {
       const back = controlAtPlace(page, remembered);
       if (back) {
         back.focus({ preventScroll: true });

@@ -66,18 +66,19 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
     };
   }, [entry.leaving, entry.replaced, entry.id, kind, store]);
 
-  // The control last focused on the page: a page replaced by another (a tab left for another tab)
-  // gives it back when it is opened again.
+  // The control last focused on a tab's page: the tab's page built anew (back on the tab after
+  // another) gives the focus back to it. Read while the page is still in the document.
   const lastFocused = useRef<Element | null>(null);
-  useEffect(() => {
+  const isTab = entry.route?.inShell === true && entry.route.parent === null;
+  useLayoutEffect(() => {
     const el = frame.current;
-    const last = lastFocused.current;
-    if (!el || !entry.leaving || !entry.replaced || !last) return;
-    void focusOnOpen().then((m) => {
-      const place = m.placeOfControl(el, last);
+    if (!isTab || !el) return;
+    return () => {
+      const last = lastFocused.current;
+      const place = last && focusLayer ? focusLayer.placeOfControl(el, last) : null;
       if (place) rememberedPlaces.set(entry.location, place);
-    });
-  }, [entry.leaving, entry.replaced, entry.location]);
+    };
+  }, [isTab, entry.location]);
 
   useLayoutEffect(() => {
     const el = frame.current;
@@ -147,7 +148,12 @@ function liftInert(el: HTMLElement): void {
 }
 
 /** The focus layer's opening focus, loaded with the rest of the layer after the first paint. */
-const focusOnOpen = () => import('../focus/focus-on-open');
+const focusOnOpen = () =>
+  import('../focus/focus-on-open').then((m) => {
+    focusLayer = m;
+    return m;
+  });
+let focusLayer: typeof import('../focus/focus-on-open') | null = null;
 
 /** Where the focus stood on the pages that were replaced, by location. */
 const rememberedPlaces = new Map<string, ControlPlace>();

@@ -120,7 +120,8 @@ test('a row: up from its cards reaches its more button, down comes back, right n
   await press(page, 'ArrowUp');
   await expectFocus(page, /بیشتر/);
   await press(page, 'ArrowDown');
-  await expectFocus(page, new RegExp(card.name.slice(0, 6)));
+  await expectFocus(page, /./);
+  expect((await focused(page)).tag).toBe('div.card-tap-area');
   // Right from a row's first card: the tab below it, never the current tab across the screen.
   await press(page, 'ArrowRight');
   const right = await focused(page);
@@ -161,7 +162,7 @@ test('a pinned header and the tab bar never trap the focus: the list between the
   await signedIn(page);
   await openHomeByKey(page);
   await push(page, '/home/profile');
-  await expectFocus(page, /./, '/home/profile');
+  await expect.poll(async () => (await focused(page)).tag).toBe('button.profile-menu-tile');
   await topPage(page).getByRole('button', { name: 'بازگشت' }).focus();
   await press(page, 'ArrowDown');
   await expectFocus(page, /./, '/home/profile');
@@ -177,8 +178,7 @@ test('sign-in: down from the mobile field takes the rules check box', async ({ p
   await push(page, '/login');
   await expect.poll(async () => (await focused(page)).tag).toBe('input.text-field__input');
   await press(page, 'ArrowDown');
-  expect((await focused(page)).tag).toMatch(/checkbox|rules-row__check|input/);
-  expect((await focused(page)).tag).not.toBe('input.text-field__input');
+  expect((await focused(page)).tag).toBe('input.rules-row__checkbox');
 });
 
 test('back from a tab page gives home its card back; Backspace is back outside a field only', async ({

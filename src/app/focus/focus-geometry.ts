@@ -37,9 +37,12 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
     ? [from.top, from.bottom, to.top, to.bottom]
     : [from.left, from.right, to.left, to.right];
   const crossGap = Math.max(0, toStart - fromEnd, fromStart - toEnd);
-  // A box that lies within the focused box's span is as well aligned as any other such box (the
-  // controls of a row under a wide field): the visible order decides between them.
-  const within = toStart >= fromStart && toEnd <= fromEnd;
+  // A box that lies within the focused box's span, or a small one that reaches into it, is as well
+  // aligned as any other such box (the controls of a row under a wide field): the visible order
+  // decides between them.
+  const within =
+    (toStart >= fromStart && toEnd <= fromEnd) ||
+    (crossGap === 0 && (toEnd - toStart) * 2 < fromEnd - fromStart);
   const crossOffset = within ? 0 : Math.abs((toStart + toEnd) / 2 - (fromStart + fromEnd) / 2);
   switch (direction) {
     case 'right':

@@ -254,10 +254,20 @@ for (const route of routeTable) {
     const extra = opening.extra ?? (route.extra.startsWith('filmMap') ? film : undefined);
     await go(page, route.location, extra);
     await expect(topPage(page)).toHaveAttribute('data-location', route.location);
-    // The page opens with a control focused (it may be waiting for its content).
+    // The page opens with a control focused (it may be waiting for its content), or, where no
+    // control stands on its first screen (the opening focus never scrolls), holds the focus itself
+    // until the first arrow.
+    const control = /^(button|a|input|select|textarea|div\.(card|search|group|plan|profile))/;
+    const opened = async () => (await focused(page)).tag;
+    await expect.poll(opened, { timeout: 15_000 }).toMatch(/^(?!body)/);
     await expect
-      .poll(async () => (await focused(page)).tag, { timeout: 15_000 })
-      .toMatch(/^(button|a|input|select|textarea|div\.(card|search|group|plan|profile))/);
+      .poll(opened, { timeout: 8_000 })
+      .toMatch(control)
+      .catch(async () => {
+        expect(await opened()).toBe('div.nav-page');
+        await press(page, 'ArrowDown');
+      });
+    expect(await opened()).toMatch(control);
     const report = await walkByArrows(page, { maxControls: 80 });
     expect(report.lost, 'keys that left the focus on no control').toEqual([]);
     expect(report.covered, 'controls reached but not wholly in sight').toEqual([]);

@@ -90,7 +90,8 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
  * way. Among equals the lower score wins, the score being the gap along the direction plus twice
  * the gap across it (whole pixels, so sub-pixel layout does not decide), then the better aligned
  * centre (boxes within the focused box's span count as aligned alike), then the visible order of a
- * right-to-left page, then the earlier candidate.
+ * right-to-left page, then the earlier candidate. Controls in the span that stand on one line with
+ * the nearest one in it (their boxes overlap along the direction) are as near as that one.
  */
 export function pickInDirection(
   from: FocusRect,
@@ -122,12 +123,21 @@ export function rankInDirection(
     for (const { m } of measured) if (m.crossGap === 0) nearestInLine = Math.min(nearestInLine, m.along);
   }
   const group = (m: Measure) => (m.crossGap === 0 ? 1 : m.alongFar <= nearestInLine ? 0 : 2);
+  // Controls in the span that stand on one line with the nearest of them (their boxes overlap along
+  // the direction, as a check box beside a taller link) are as near as it.
+  let line: { along: number; alongFar: number; score: number } | null = null;
+  for (const { m, score } of measured) {
+    if (m.crossGap === 0 && (line === null || m.along < line.along))
+      line = { along: m.along, alongFar: m.alongFar, score };
+  }
+  const nearness = (m: Measure, score: number) =>
+    line !== null && m.crossGap === 0 && m.along < line.alongFar ? line.score : score;
   // The visible order of a right-to-left page: the rightmost first across a row, the top first
   // down a column.
   const order = (rect: FocusRect) => (vertical ? -Math.round(rect.right) : Math.round(rect.top));
   const ranked = measured.map(({ index, m, score }) => ({
     index,
-    key: [group(m), score, Math.round(m.crossOffset), order(candidates[index]!)] as const,
+    key: [group(m), nearness(m, score), Math.round(m.crossOffset), order(candidates[index]!)] as const,
   }));
   // A stable sort: equal keys keep the candidates' order.
   ranked.sort((a, b) => (isLess(a.key, b.key) ? -1 : isLess(b.key, a.key) ? 1 : 0));

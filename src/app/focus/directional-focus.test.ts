@@ -62,13 +62,13 @@ describe('installDirectionalFocus', () => {
     el('g0').focus();
     expect(press('ArrowLeft')).toBe(true);
     expect(focusedId()).toBe('g1');
-    expect(press('ArrowLeft')).toBe(false);
+    expect(press('ArrowLeft')).toBe(true);
     expect(focusedId()).toBe('g1');
     expect(press('ArrowUp')).toBe(true);
     expect(focusedId()).toBe('offscreen-card');
   });
 
-  it('starts at the top right, then moves by screen direction and takes only the presses it used', () => {
+  it('starts at the top right, then moves by screen direction; a press with no control that way leaves the focus and is still taken, so the browser does not scroll the focus away', () => {
     mount(shell);
     expect(press('ArrowDown')).toBe(true);
     expect(focusedId()).toBe('profile');
@@ -84,8 +84,8 @@ describe('installDirectionalFocus', () => {
     press('ArrowUp');
     expect(focusedId()).toBe('card');
     el('b4').focus();
-    expect(press('ArrowLeft')).toBe(false);
-    expect(press('ArrowDown')).toBe(false);
+    expect(press('ArrowLeft')).toBe(true);
+    expect(press('ArrowDown')).toBe(true);
     expect(focusedId()).toBe('b4');
   });
 
@@ -208,7 +208,7 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('ok');
     press('ArrowLeft');
     expect(focusedId()).toBe('no');
-    expect(press('ArrowLeft')).toBe(false);
+    expect(press('ArrowLeft')).toBe(true);
   });
 
   it('starts among the controls of a page that holds the focus', () => {
@@ -243,6 +243,27 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe(to);
     if (top === null) expect(scroller.scrollBy).not.toHaveBeenCalled();
     else expect(scroller.scrollBy).toHaveBeenCalledWith({ top, behavior: 'smooth' });
+  });
+
+  // One control and nothing above or below it; a bar over the screen's foot.
+  const alone = (top: number, height: number) => `
+    <button id="only" data-rect="0 ${top} 100 ${height}">o</button>
+    <nav data-focus-bar data-rect="0 ${innerHeight - 60} 500 60"></nav>`;
+
+  it.each([
+    ['up a step of at most 40', 300, 'ArrowUp', -40],
+    ['up only as far as keeps the control clear of the bar', innerHeight - 100, 'ArrowUp', -2],
+    ['not at all up when the control already touches the bar', innerHeight - 80, 'ArrowUp', null],
+    ['down only as far as keeps the control on screen', 20, 'ArrowDown', 12],
+  ])('with no control that way, an arrow scrolls the page %s', (_, top, key, step) => {
+    const scroller = document.scrollingElement ?? document.documentElement;
+    scroller.scrollBy = vi.fn();
+    mount(alone(top, 30));
+    el('only').focus();
+    expect(press(key)).toBe(true);
+    expect(focusedId()).toBe('only');
+    if (step === null) expect(scroller.scrollBy).not.toHaveBeenCalled();
+    else expect(scroller.scrollBy).toHaveBeenCalledWith({ top: step, behavior: 'smooth' });
   });
 
   it('scrolls without animation under reduced motion, and stops when removed', () => {
@@ -357,11 +378,11 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('m0');
     // Left never leads from the page into the menu.
     el('left-card').focus();
-    expect(press('ArrowLeft')).toBe(false);
+    expect(press('ArrowLeft')).toBe(true);
     expect(focusedId()).toBe('left-card');
     el('m0').focus();
     press('ArrowDown');
     expect(focusedId()).toBe('m1');
-    expect(press('ArrowDown')).toBe(false);
+    expect(press('ArrowDown')).toBe(true);
   });
 });

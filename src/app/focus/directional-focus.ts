@@ -122,10 +122,47 @@ function moveFocus(
   memory: RowMemory,
 ): boolean {
   const target = chooseTarget(win, focused, direction, memory);
-  if (target === null) return false;
+  if (target === null) {
+    // No control that way: the focused one stays, and only its page may move.
+    if (focused === null || !isFocusCandidate(focused)) return false;
+    if (direction === 'up' || direction === 'down') scrollTowards(focused, direction);
+    return true;
+  }
   target.focus({ preventScroll: true });
   revealFocused(target);
   return true;
+}
+
+/** How far an arrow that finds no control scrolls the page at most, in logical pixels. */
+const NUDGE = 40;
+
+/**
+ * An arrow that finds no control that way scrolls the focused control's page that way, to show
+ * what lies beyond it (a text, a picture), but never so far that the control leaves the part of
+ * the screen clear of the bars: the focus mark stays in sight.
+ */
+function scrollTowards(focused: HTMLElement, direction: 'up' | 'down'): void {
+  if (focused.closest(FOCUS_BAR) !== null || focused.closest('[data-focus-scroll-top]') !== null) return;
+  const doc = focused.ownerDocument;
+  const zoom = rectScale(doc);
+  const margin = REVEAL_MARGIN * zoom;
+  const rect = focused.getBoundingClientRect();
+  const view = viewportRect(doc);
+  const band = focused.closest('dialog') ? view : clearBand(doc, view, focused);
+  // Up shows what lies above, so the control moves down, and the other way round.
+  const room = direction === 'up' ? band.bottom - margin - rect.bottom : rect.top - band.top - margin;
+  const step = Math.min(NUDGE * zoom, room);
+  if (step < 1) return;
+  const lookup = new ScrollerLookup('y');
+  let view_ = lookup.of(focused);
+  while (view_ !== null && !canScroll(view_, direction)) view_ = lookup.of(view_);
+  const scroller = view_ ?? doc.scrollingElement;
+  const top = (direction === 'up' ? -step : step) / zoom;
+  scroller?.scrollBy({ top, behavior: scrollBehavior() });
+}
+
+function canScroll(view: Element, direction: 'up' | 'down'): boolean {
+  return direction === 'up' ? view.scrollTop > 0 : view.scrollTop < view.scrollHeight - view.clientHeight - 1;
 }
 
 /**

@@ -2,15 +2,19 @@ import type { FocusRect } from './focus-geometry';
 
 /**
  * Bars that stay in place over a page's content: the tab bar and the headers pinned at the top of
- * their scroll view. Each is marked `data-focus-bar`; the focused control is scrolled clear of them.
+ * their scroll view. Each is marked `data-focus-bar`; the focused control is scrolled clear of them,
+ * and of a toast or snackbar while one shows.
  */
 export const FOCUS_BAR = '[data-focus-bar]';
 
-/** The band of the screen that no bar covers, in the boxes' own units. */
+/** The toasts and snackbars on screen: while one shows, it covers the page like a bar. */
+const SHOWN_TOAST = '[data-sonner-toast][data-visible="true"]:not([data-removed="true"])';
+
+/** The band of the screen that no bar (nor a toast on screen) covers, in the boxes' own units. */
 export function clearBand(doc: Document, view: FocusRect, except?: Element | null): FocusRect {
   let { top, bottom } = view;
   const middle = (view.top + view.bottom) / 2;
-  for (const bar of doc.querySelectorAll(FOCUS_BAR)) {
+  for (const bar of doc.querySelectorAll(`${FOCUS_BAR},${SHOWN_TOAST}`)) {
     // A control inside a bar is not hidden by its own bar.
     if (except && bar.contains(except)) continue;
     if (bar.closest('[inert],[hidden]')) continue;

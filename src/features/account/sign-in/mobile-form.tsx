@@ -107,7 +107,8 @@ export function MobileForm() {
         />
       </form>
       <RulesRow accepted={acceptedRules} onToggle={() => setAcceptedRules((on) => !on)} />
-      <div className="mobile-form__submit">
+      {/* The form gives the focus back to the button itself once the spinner has gone. */}
+      <div className="mobile-form__submit" data-focus-return="">
         {sendingMobile ? (
           <SignInSpinner label="در حال ارسال شماره" />
         ) : (
@@ -247,7 +248,15 @@ export function MobileSubmitButton({
   ref?: Ref<HTMLButtonElement>;
 }) {
   return (
-    <button ref={ref} type="button" className="focus-border-button mobile-submit" onClick={onPressed}>
+    // The step's first control for the remote when its field does not take the focus (back from
+    // the code step, after a code was sent).
+    <button
+      ref={ref}
+      type="button"
+      className="focus-border-button mobile-submit"
+      onClick={onPressed}
+      data-focus-start=""
+    >
       <span className="mobile-submit__box">ثبت و دریافت کد یکبار مصرف</span>
     </button>
   );

@@ -67,7 +67,12 @@ async function press(page: Page, key: string) {
 
 /** Expects the focus on a control named `name` (a pattern), wholly in sight. */
 async function expectFocus(page: Page, name: RegExp, where?: string) {
-  await expect.poll(async () => (await focused(page)).name).toMatch(name);
+  // Neither the document nor a page holding the focus counts, whatever their text.
+  const controlName = async () => {
+    const now = await focused(page);
+    return now.tag === 'body' || now.tag.startsWith('div.nav-page') ? '' : now.name;
+  };
+  await expect.poll(controlName).toMatch(name);
   const now = await focused(page);
   expect(now.hidden, `${now.tag} "${now.name}" is hidden by ${now.hidden}`).toBe('');
   if (where) expect(now.page).toBe(where);
@@ -84,6 +89,8 @@ async function openHomeByKey(page: Page) {
   await expect(topPage(page).locator('.movie-section').first()).toBeVisible();
   await page.keyboard.press('ArrowDown');
 }
+
+const film = { movieId: 195, chapterId: 0 };
 
 const go = (page: Page, location: string, extra?: unknown) =>
   page.evaluate(([l, e]) => window.__ravistoNavigator?.go(l as string, e), [location, extra] as const);
@@ -163,14 +170,24 @@ test('a pinned header and the tab bar never trap the focus: the list between the
   await openHomeByKey(page);
   await push(page, '/home/profile');
   await expect.poll(async () => (await focused(page)).tag).toBe('button.profile-menu-tile');
+  // In the list: neither the pinned header nor the tab bar.
+  const inList = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return (
+        el !== null && el.closest('.profile-page__body') !== null && el.closest('[data-focus-bar]') === null
+      );
+    });
   await topPage(page).getByRole('button', { name: 'بازگشت' }).focus();
   await press(page, 'ArrowDown');
   await expectFocus(page, /./, '/home/profile');
-  expect((await focused(page)).tag).toBe('button.profile-menu-tile');
+  expect(await inList()).toBe(true);
+  // At the list's end, with the last tile above the bar.
+  await topPage(page).locator('.profile-menu-tile').last().focus();
   await page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'جستجو' }).focus();
   await press(page, 'ArrowUp');
-  expect((await focused(page)).tag).toBe('button.profile-menu-tile');
   await expectFocus(page, /./, '/home/profile');
+  expect(await inList()).toBe(true);
 });
 
 test('sign-in: down from the mobile field takes the rules check box', async ({ page }) => {
@@ -179,6 +196,46 @@ test('sign-in: down from the mobile field takes the rules check box', async ({ p
   await expect.poll(async () => (await focused(page)).tag).toBe('input.text-field__input');
   await press(page, 'ArrowDown');
   expect((await focused(page)).tag).toBe('input.rules-row__checkbox');
+});
+
+test('sign-in: back from the code step comes to the mobile step on its send button', async ({ page }) => {
+  await openHomeByKey(page);
+  await push(page, '/login');
+  await expect.poll(async () => (await focused(page)).tag).toBe('input.text-field__input');
+  await page.keyboard.type('09121234567');
+  await press(page, 'ArrowDown');
+  await page.keyboard.press('Space');
+  await expect(topPage(page).locator('.rules-row__checkbox')).toBeChecked();
+  await press(page, 'ArrowDown');
+  await expectFocus(page, /ثبت و دریافت کد/);
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/activation');
+  await page.keyboard.press('Escape');
+  await expect(topPage(page)).toHaveAttribute('data-location', '/login');
+  await expectFocus(page, /ثبت و دریافت کد/, '/login');
+});
+
+test('after an action the focus stays on the control that acted, and a toast never takes it', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openHomeByKey(page);
+  await push(page, '/home/filmDetail', film);
+  await expect.poll(async () => (await focused(page)).page).toBe('/home/filmDetail');
+  const inToast = () => page.evaluate(() => document.activeElement?.closest('[data-sonner-toaster]') != null);
+  await topPage(page).getByRole('button', { name: 'افزودن به لیست تماشا' }).first().focus();
+  await page.keyboard.press('Enter');
+  // The toggle is built anew in its other state, and keeps the focus.
+  await expectFocus(page, /^حذف از لیست تماشا$/, '/home/filmDetail');
+  await expect(page.locator('[data-sonner-toaster]')).toContainText('اضافه شد');
+  for (const key of ['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight', 'ArrowUp']) {
+    await press(page, key);
+    await expectFocus(page, /./);
+    expect(await inToast(), `${key} took the focus to the toast`).toBe(false);
+  }
+  await topPage(page).getByRole('button', { name: 'حذف از لیست تماشا' }).first().focus();
+  await page.keyboard.press('Enter');
+  await expectFocus(page, /^افزودن به لیست تماشا$/, '/home/filmDetail');
 });
 
 test('back from a tab page gives home its card back; Backspace is back outside a field only', async ({
@@ -231,7 +288,6 @@ interface Opening {
   /** Why the page is not walked here. */
   readonly skip?: string;
 }
-const film = { movieId: 195, chapterId: 0 };
 const openings: Readonly<Record<string, Opening>> = {
   '/splash': { skip: 'the splash has no control and leads on by itself' },
   '/filmStreamer': { skip: "the player's own browser test walks its controls" },

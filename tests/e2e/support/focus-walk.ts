@@ -203,6 +203,8 @@ const call = <T>(page: Page, method: string, ...args: unknown[]) =>
 export async function walkByArrows(page: Page, options: WalkOptions = {}): Promise<WalkReport> {
   const maxControls = options.maxControls ?? 150;
   await installHelpers(page);
+  // The first control may still be entering (a card slides in): it is judged where it comes to rest.
+  await settle(page);
   const first = await call<Step>(page, 'step');
   const lost: string[] = [];
   const covered = new Set<string>();

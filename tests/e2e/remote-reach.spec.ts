@@ -43,6 +43,39 @@ const focused = (page: Page) =>
     };
   });
 
+/**
+ * How many screen pixels of the focused control's mark the boxes round it cut off (a strip that
+ * scrolls, a section that skips its paint off screen): 0 when the mark shows whole.
+ */
+const markCut = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const zoom = (el as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+    const style = getComputedStyle(el);
+    const ring =
+      style.outlineStyle === 'none'
+        ? 0
+        : (Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth)) * zoom;
+    const r = el.getBoundingClientRect();
+    const mark = { left: r.left - ring, top: r.top - ring, right: r.right + ring, bottom: r.bottom + ring };
+    let cut = 0;
+    for (let up = el.parentElement; up !== null; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      const skipsPaint = s.contentVisibility === 'auto';
+      if (!skipsPaint && s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const margin = skipsPaint ? (Number.parseFloat(s.overflowClipMargin) || 0) * zoom : 0;
+      const b = up.getBoundingClientRect();
+      cut = Math.max(
+        cut,
+        b.left - margin - mark.left,
+        mark.right - (b.right + margin),
+        b.top - margin - mark.top,
+        mark.bottom - (b.bottom + margin),
+      );
+    }
+    return Math.round(cut);
+  });
+
 /** Presses `key` and waits until the focus stands still (scrolls ended). */
 async function press(page: Page, key: string) {
   await page.keyboard.press(key);
@@ -262,6 +295,28 @@ test('back from a tab page gives home its card back; Backspace is back outside a
   await expect(field).toHaveValue('ab');
   await expect(topPage(page)).toHaveAttribute('data-location', '/search');
 });
+
+for (const look of ['light', 'dark'] as const) {
+  test(`the focus marks show whole where a strip or a section clips them (${look}): an episode, the comments toggle at the page's foot`, async ({
+    page,
+  }) => {
+    await page.addInitScript((l) => localStorage.setItem('themeMode', l), look);
+    await signedIn(page);
+    await openHomeByKey(page);
+    await push(page, '/home/filmDetail', { movieId: 142, chapterId: 0 });
+    const episode = topPage(page).locator('.chapter-list .card-tap-area').first();
+    await episode.focus();
+    await expectFocus(page, /قسمت/, '/home/filmDetail');
+    expect(await markCut(page)).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: `${shots}/episode-mark-${look}.png` });
+    await push(page, '/home/filmDetail', { movieId: 101, chapterId: 0 });
+    await topPage(page).locator('.comments-section__send').focus();
+    await press(page, 'ArrowDown');
+    await expectFocus(page, /دیدن نظرات بیشتر/, '/home/filmDetail');
+    expect(await markCut(page)).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: `${shots}/comments-toggle-mark-${look}.png` });
+  });
+}
 
 test('a tap shows no keyboard mark; a key shows it at once', async ({ page }) => {
   await page.goto('/home');

@@ -106,6 +106,38 @@ async function installHelpers(page: Page): Promise<void> {
       }
       return '';
     };
+    /**
+     * How many screen pixels of the control's focus ring (its outline) the boxes round it clip off:
+     * a strip or list that scrolls, a section that skips its paint off screen. 0 when it shows whole.
+     */
+    const ringCut = (el: Element) => {
+      const zoom = (el as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+      const style = getComputedStyle(el);
+      if (style.outlineStyle === 'none') return 0;
+      const ring = (Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth)) * zoom;
+      const r = el.getBoundingClientRect();
+      const mark = { left: r.left - ring, top: r.top - ring, right: r.right + ring, bottom: r.bottom + ring };
+      let cut = 0;
+      for (
+        let up = el.parentElement;
+        up !== null && !up.classList.contains('nav-page');
+        up = up.parentElement
+      ) {
+        const s = getComputedStyle(up);
+        const skipsPaint = s.contentVisibility === 'auto';
+        if (!skipsPaint && s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const margin = skipsPaint ? (Number.parseFloat(s.overflowClipMargin) || 0) * zoom : 0;
+        const b = up.getBoundingClientRect();
+        cut = Math.max(
+          cut,
+          b.left - margin - mark.left,
+          mark.right - (b.right + margin),
+          b.top - margin - mark.top,
+          mark.bottom - (b.bottom + margin),
+        );
+      }
+      return Math.round(cut);
+    };
     /** The pressable controls on screen now: their centre is on screen and shows the control itself. */
     const onScreen = () => {
       const found: number[] = [];
@@ -146,7 +178,8 @@ async function installHelpers(page: Page): Promise<void> {
         }
         const id = idOf(el);
         if (!scrolls.has(id)) scrolls.set(id, scrollables());
-        const by = hiddenBy(el);
+        const cut = ringCut(el);
+        const by = hiddenBy(el) || (cut > 1 ? `its own box's clip (${cut} px of the ring)` : '');
         return { id, name: by ? `${nameOf(el)} [hidden by ${by}]` : nameOf(el), covered: by !== '' };
       },
       onScreen,

@@ -223,6 +223,21 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('first');
   });
 
+  it.each(['ArrowDown', 'ArrowUp', 'ArrowLeft'])(
+    '%s from a page with no control leads to the current tab',
+    (key) => {
+      mount(`
+      <div id="page" class="nav-page" tabindex="-1" data-rect="0 0 500 900"><p>nothing here</p></div>
+      <nav data-focus-menu data-focus-group="horizontal">
+        <button id="m0" data-menu-item="0" data-rect="400 800 100 56"></button>
+        <button id="m1" data-menu-item="1" aria-current="page" data-rect="300 800 100 56"></button>
+      </nav>`);
+      el('page').focus();
+      expect(press(key)).toBe(true);
+      expect(focusedId()).toBe('m1');
+    },
+  );
+
   // The screen is happy-dom's window; a bar floats over its foot.
   const underBar = () => `
     <button id="top" data-rect="0 10 100 50">t</button>

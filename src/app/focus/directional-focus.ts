@@ -250,6 +250,8 @@ function chooseTarget(
     // or in the tab menu when the page has none.
     const inside = focusCandidates(focused);
     if (inside.length > 0) return startAmong(win, inside);
+    // A page with no control at all (an empty list's message): every arrow leads to the tab menu.
+    if (focused.classList.contains('nav-page')) return currentMenuItem(win.document);
     // A control taken out of the tab order that was focused by a tap: step from where it stands.
     const rect = focused.getBoundingClientRect();
     if (rect.width > 0 || rect.height > 0) return stepFrom(focused, scope, direction);

@@ -74,6 +74,13 @@ describe('pickInDirection', () => {
       [box(1500, 130, 36, 36), box(900, 110, 100, 80)],
       1,
     ],
+    [
+      "under a small button, a card before the card's own button that lies better in line",
+      box(20, 0, 150, 80),
+      'down',
+      [box(40, 100, 360, 190), box(54, 240, 130, 40)],
+      0,
+    ],
     ['equal boxes: the earlier one', box(150, 500), 'down', [box(150, 700), box(150, 700)], 0],
     ['down to the box below, not the one beside', box(0, 0), 'down', [box(150, 10), box(0, 100)], 1],
     ['no candidates', box(0, 0), 'up', [], -1],
@@ -86,6 +93,11 @@ describe('pickStart', () => {
   it.each<[string, FocusRect[], number]>([
     ['the top right box of a right-to-left page', [box(0, 0), box(400, 0), box(400, 300)], 1],
     ['a box scrolled above the viewport is farther than one at the top', [box(400, -500), box(380, 20)], 1],
+    [
+      'a control at the top in the middle before a wide one far down whose corner is nearer the side',
+      [box(20, 200, 460, 25), box(230, 55, 50, 50)],
+      1,
+    ],
     ['ties: the earlier one', [box(400, 0), box(400, 0)], 0],
     ['none', [], -1],
   ])('%s', (_, candidates, expected) => {

@@ -123,37 +123,49 @@ export function rankInDirection(
     for (const { m } of measured) if (m.crossGap === 0) nearestInLine = Math.min(nearestInLine, m.along);
   }
   const group = (m: Measure) => (m.crossGap === 0 ? 1 : m.alongFar <= nearestInLine ? 0 : 2);
-  // Controls in the span that stand on one line with the nearest of them (their boxes overlap along
-  // the direction, as a check box beside a taller link) are as near as it.
-  let line: { along: number; alongFar: number; score: number } | null = null;
-  for (const { m, score } of measured) {
+  // Controls in the span that stand on one line with the nearest of them (beside it, their boxes
+  // overlapping along the direction, as a check box beside a taller link) are as near as it; a
+  // control inside it (a card's button) is not beside it.
+  let line: { along: number; alongFar: number; score: number; rect: FocusRect } | null = null;
+  for (const { index, m, score } of measured) {
     if (m.crossGap === 0 && (line === null || m.along < line.along))
-      line = { along: m.along, alongFar: m.alongFar, score };
+      line = { along: m.along, alongFar: m.alongFar, score, rect: candidates[index]! };
   }
-  const nearness = (m: Measure, score: number) =>
-    line !== null && m.crossGap === 0 && m.along < line.alongFar ? line.score : score;
+  const nearness = (m: Measure, score: number, rect: FocusRect) =>
+    line !== null && m.crossGap === 0 && m.along < line.alongFar && !boxesMeet(rect, line.rect)
+      ? line.score
+      : score;
   // The visible order of a right-to-left page: the rightmost first across a row, the top first
   // down a column.
   const order = (rect: FocusRect) => (vertical ? -Math.round(rect.right) : Math.round(rect.top));
   const ranked = measured.map(({ index, m, score }) => ({
     index,
-    key: [group(m), nearness(m, score), Math.round(m.crossOffset), order(candidates[index]!)] as const,
+    key: [
+      group(m),
+      nearness(m, score, candidates[index]!),
+      Math.round(m.crossOffset),
+      order(candidates[index]!),
+    ] as const,
   }));
   // A stable sort: equal keys keep the candidates' order.
   ranked.sort((a, b) => (isLess(a.key, b.key) ? -1 : isLess(b.key, a.key) ? 1 : 0));
   return ranked.map((r) => r.index);
 }
 
+/** How much a step down the page counts against a step across it, for the start of a page. */
+const START_DOWN_WEIGHT = 2;
+
 /**
  * The index of the candidate where the focus starts when nothing holds it: the one whose top right
- * corner lies nearest the viewport's top right corner (the start of a right-to-left page), the
- * earlier one on a tie; -1 when there are none.
+ * corner lies nearest the viewport's top right corner (the start of a right-to-left page), a step
+ * down counting twice a step across, so a page starts at its top rather than at a wide control far
+ * down it; the earlier one on a tie; -1 when there are none.
  */
 export function pickStart(candidates: readonly FocusRect[], viewportWidth: number): number {
   let best = -1;
   let bestDistance = Number.POSITIVE_INFINITY;
   candidates.forEach((rect, index) => {
-    const distance = Math.round(Math.hypot(viewportWidth - rect.right, rect.top));
+    const distance = Math.round(Math.hypot(viewportWidth - rect.right, START_DOWN_WEIGHT * rect.top));
     if (distance < bestDistance) {
       best = index;
       bestDistance = distance;
@@ -161,6 +173,10 @@ export function pickStart(candidates: readonly FocusRect[], viewportWidth: numbe
   });
   return best;
 }
+
+/** Whether two boxes share some area. */
+const boxesMeet = (a: FocusRect, b: FocusRect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 function isLess(a: readonly number[], b: readonly number[]): boolean {
   for (let i = 0; i < a.length; i++) {

@@ -256,8 +256,20 @@ describe('installDirectionalFocus', () => {
     el(from).focus();
     press(key);
     expect(focusedId()).toBe(to);
-    if (top === null) expect(scroller.scrollBy).not.toHaveBeenCalled();
+    // (a control left under the bar first ends its own reveal at once)
+    if (top === null)
+      expect(scroller.scrollBy).not.toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
     else expect(scroller.scrollBy).toHaveBeenCalledWith({ top, behavior: 'smooth' });
+  });
+
+  it('a key pressed while the focused control is still scrolling into sight ends that scroll at once, then steps', () => {
+    const scroller = document.scrollingElement ?? document.documentElement;
+    scroller.scrollBy = vi.fn();
+    mount(underBar());
+    el('low').focus();
+    press('ArrowUp');
+    expect(scroller.scrollBy).toHaveBeenNthCalledWith(1, { top: 60 + 8 - 50, behavior: 'auto' });
+    expect(focusedId()).toBe('top');
   });
 
   // One control and nothing above or below it; a bar over the screen's foot.
@@ -268,7 +280,12 @@ describe('installDirectionalFocus', () => {
   it.each([
     ['up a step of at most 40', 300, 'ArrowUp', -40],
     ['up only as far as keeps the control clear of the bar', innerHeight - 100, 'ArrowUp', -2],
-    ['not at all up when the control already touches the bar', innerHeight - 80, 'ArrowUp', null],
+    [
+      'not at all up when the control already stands at its margin above the bar',
+      innerHeight - 98,
+      'ArrowUp',
+      null,
+    ],
     ['down only as far as keeps the control on screen', 20, 'ArrowDown', 12],
   ])('with no control that way, an arrow scrolls the page %s', (_, top, key, step) => {
     const scroller = document.scrollingElement ?? document.documentElement;

@@ -91,6 +91,7 @@ export function installDirectionalFocus(win: Window, options: DirectionalFocusOp
       pending.set(timer, check);
       return;
     }
+    if (focused !== null) finishReveal(focused);
     if (moveFocus(win, focused, direction, memory)) event.preventDefault();
   };
 
@@ -171,8 +172,7 @@ function canScroll(view: Element, direction: 'up' | 'down'): boolean {
  * at the top of its scroll view (`data-focus-scroll-top`) shows its controls only when the view is
  * scrolled back to its top. A row of cards scrolls itself sideways to its focused card.
  */
-export function revealFocused(target: HTMLElement): void {
-  const behavior = scrollBehavior();
+export function revealFocused(target: HTMLElement, behavior: ScrollBehavior = scrollBehavior()): void {
   const pinned = target.closest('[data-focus-scroll-top]');
   if (pinned?.parentElement) {
     pinned.parentElement.scrollTo({ top: 0, behavior });
@@ -210,6 +210,22 @@ export function revealFocused(target: HTMLElement): void {
   const across = intersect(view, sideways.getBoundingClientRect());
   const dx = deltaInto(rect.left, rect.right, across.left + margin, across.right - margin);
   if (dx !== 0) sideways.scrollBy({ left: dx / zoom, behavior });
+}
+
+/**
+ * A key pressed while the focused control is still scrolling into sight (keys pressed quickly one
+ * after another): its scroll ends at once, so the step is measured from where the control comes
+ * to rest rather than from a place it is only passing.
+ */
+function finishReveal(focused: HTMLElement): void {
+  if (focused.closest(FOCUS_BAR) !== null || focused.closest('[data-focus-scroll-top]') !== null) return;
+  const doc = focused.ownerDocument;
+  const rect = focused.getBoundingClientRect();
+  const view = viewportRect(doc);
+  const band = focused.closest('dialog') ? view : clearBand(doc, view, focused);
+  if (rect.top >= band.top && rect.bottom <= band.bottom) return;
+  if (rect.width === 0 && rect.height === 0) return;
+  revealFocused(focused, 'auto');
 }
 
 /** The margin kept between a revealed control and the bars or edges, in logical pixels. */

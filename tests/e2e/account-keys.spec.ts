@@ -49,8 +49,16 @@ for (const theme of ['light', 'dark'] as const) {
 
     const settings = topPage(page);
     await expect(settings).toHaveAttribute('data-location', '/home/profile/settings');
+    // The page opens on its picture (the first control that takes no text); down reaches the row
+    // of names at the first name's save button, right the first name.
     const first = settings.getByRole('textbox', { name: 'نام', exact: true });
-    await pressUntilFocused(page, 'ArrowDown', first);
+    await expect(settings.getByRole('button', { name: 'تصویر پروفایل' })).toBeFocused();
+    await pressUntilFocused(
+      page,
+      'ArrowDown',
+      settings.getByRole('button', { name: 'ذخیره نام', exact: true }),
+    );
+    await pressUntilFocused(page, 'ArrowRight', first);
     await pressUntilFocused(page, 'ArrowDown', settings.locator('.theme-toggle'));
     expect(await focusOutline(settings.locator('.theme-toggle'))).toBe(true);
     await pressUntilFocused(page, 'ArrowUp', settings.getByRole('button', { name: 'تصویر پروفایل' }));

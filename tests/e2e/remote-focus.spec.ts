@@ -66,6 +66,9 @@ const seen = (page: Page) =>
 /** The first card of the home page's first row: once it is there, the rows are. */
 const firstCard = (page: Page) => page.locator('[data-focus-row="0"] [data-cell="0"] [tabindex="0"]');
 
+/** Waits until the focused control stands on screen: a revealing scroll may still be under way. */
+const onScreenSoon = (page: Page) => expect.poll(async () => (await seen(page))?.onScreen).toBe(true);
+
 async function press(page: Page, key: string) {
   await page.keyboard.press(key);
   // The model follows the key's step once every listener has run.
@@ -88,31 +91,37 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
 
   // Into the banner, whose watch button and summary stand on the first screen at this size.
   await press(page, 'ArrowDown');
+  await onScreenSoon(page);
   expect(await seen(page)).toMatchObject({ banner: true, mark: true, onScreen: true });
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
 
   // Down the rows: each lands on its row's first card.
   for (const row of [0, 1]) {
     await press(page, 'ArrowDown');
+    await onScreenSoon(page);
     expect(await seen(page)).toMatchObject({ cell: [0, row], mark: true, onScreen: true });
     expect(await model(page)).toMatchObject({ activeArea: 'list', offset: [0, row] });
   }
   // Along the row and back.
   await press(page, 'ArrowLeft');
   await press(page, 'ArrowLeft');
+  await onScreenSoon(page);
   expect(await seen(page)).toMatchObject({ cell: [2, 1], mark: true, rings: 1, onScreen: true });
   expect(await model(page)).toMatchObject({ offset: [2, 1] });
   await press(page, 'ArrowRight');
   expect(await seen(page)).toMatchObject({ cell: [1, 1], mark: true });
   expect(await model(page)).toMatchObject({ offset: [1, 1] });
-  // Up and down again: each row keeps its own column.
+  // Up and down again, up by way of the row's see-more button: each row keeps its own column.
+  await press(page, 'ArrowUp');
+  expect(await seen(page)).toMatchObject({ cell: null, text: 'بیشتر', mark: true });
   await press(page, 'ArrowUp');
   expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
   await press(page, 'ArrowDown');
   expect(await seen(page)).toMatchObject({ cell: [1, 1], mark: true });
   expect(await model(page)).toMatchObject({ offset: [1, 1] });
 
-  // Up to the banner, by way of the first row's card and its see-more button.
+  // Up to the banner, by way of the see-more buttons and the first row's card.
+  await press(page, 'ArrowUp');
   await press(page, 'ArrowUp');
   expect(await seen(page)).toMatchObject({ cell: [0, 0], mark: true });
   for (let i = 0; i < 3 && !(await seen(page))?.banner; i++) {
@@ -121,16 +130,21 @@ test('the keyboard alone drives the app as a remote, and focus, mark and model a
     await expect.poll(async () => (await seen(page))?.onScreen).toBe(true);
     expect(await seen(page)).toMatchObject({ mark: true });
   }
+  await onScreenSoon(page);
   expect(await seen(page)).toMatchObject({ banner: true, mark: true, rings: 0, onScreen: true });
   expect(await model(page)).toMatchObject({ location: 'center', activeArea: 'banner' });
   await page.screenshot({ path: `${shots}/journey-banner.png` });
 
-  // Right into the tab menu, on the home tab; down the menu to the special tab.
-  // (by way of the banner's other controls to its right, if the focus is not on the rightmost)
+  // Right into the tab menu (by way of the banner's other controls to its right, if the focus is
+  // not on the rightmost): the bar runs along the screen's foot, so the step lands on the tab
+  // nearest that way, which reaches farther right than the control; right along the bar to the
+  // home tab; down the menu to the special tab.
   for (let i = 0; i < 3 && (await seen(page))?.tab === null; i++) {
     await press(page, 'ArrowRight');
     expect(await seen(page)).toMatchObject({ mark: true });
   }
+  expect((await seen(page))?.tab).not.toBeNull();
+  for (let i = 0; i < 4 && (await seen(page))?.tab !== 0; i++) await press(page, 'ArrowRight');
   expect(await seen(page)).toMatchObject({ tab: 0, mark: true });
   expect(await model(page)).toMatchObject({ location: 'right', activeArea: 'menu', activeMenu: 'home' });
   await press(page, 'ArrowDown');
@@ -211,6 +225,7 @@ for (const look of ['light', 'dark'] as const) {
     for (let i = 0; i < 30 && !(await refresh.evaluate((el) => el === document.activeElement)); i++) {
       await press(page, 'ArrowDown');
     }
+    await onScreenSoon(page);
     expect(await seen(page)).toMatchObject({ mark: true, onScreen: true });
     await expect(refresh).toBeFocused();
     await page.screenshot({ path: `${shots}/mark-retry-icon-${look}.png` });

@@ -79,6 +79,11 @@ const markCut = (page: Page) =>
 /** Presses `key` and waits until the focus stands still (scrolls ended). */
 async function press(page: Page, key: string) {
   await page.keyboard.press(key);
+  await settle(page);
+}
+
+/** Waits until the focused control stands still (a scroll or its entrance ended). */
+async function settle(page: Page) {
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
@@ -106,6 +111,8 @@ async function expectFocus(page: Page, name: RegExp, where?: string) {
     return now.tag === 'body' || now.tag.startsWith('div.nav-page') ? '' : now.name;
   };
   await expect.poll(controlName).toMatch(name);
+  // Judged where it comes to rest (a card may still be sliding in).
+  await settle(page);
   const now = await focused(page);
   expect(now.hidden, `${now.tag} "${now.name}" is hidden by ${now.hidden}`).toBe('');
   if (where) expect(now.page).toBe(where);
@@ -202,7 +209,6 @@ test('a pinned header and the tab bar never trap the focus: the list between the
   await signedIn(page);
   await openHomeByKey(page);
   await push(page, '/home/profile');
-  await expect.poll(async () => (await focused(page)).tag).toBe('button.profile-menu-tile');
   // In the list: neither the pinned header nor the tab bar.
   const inList = () =>
     page.evaluate(() => {
@@ -211,6 +217,7 @@ test('a pinned header and the tab bar never trap the focus: the list between the
         el !== null && el.closest('.profile-page__body') !== null && el.closest('[data-focus-bar]') === null
       );
     });
+  await expect.poll(inList).toBe(true);
   await topPage(page).getByRole('button', { name: 'بازگشت' }).focus();
   await press(page, 'ArrowDown');
   await expectFocus(page, /./, '/home/profile');

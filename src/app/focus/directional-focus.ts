@@ -531,19 +531,19 @@ function seenAtItsCentre(candidate: FocusCandidate, view: FocusRect): boolean {
 }
 
 /**
- * The viewport in the boxes' own units. Under the root's zoom the root's client size is in zoomed
- * CSS pixels, so it is scaled as the rectangles are: by the zoom where they count screen pixels,
- * not at all on engines before Chromium 128.
+ * The viewport in the boxes' own units. The window's inner size counts screen pixels under the
+ * root's zoom on every engine, while the root's own client size does not follow one rule (it
+ * reads the screen's size on some engines and the zoomed layout's on others); the boxes count
+ * screen pixels from Chromium 128 on and the zoomed root's own pixels before.
  */
 export function viewportRect(doc: Document): FocusRect {
-  const root = doc.documentElement;
   const win = doc.defaultView;
-  const zoom = rectScale(doc);
+  const toScreen = rectToScreen(doc);
   return {
     left: 0,
     top: 0,
-    right: root.clientWidth ? root.clientWidth * zoom : (win?.innerWidth ?? 0),
-    bottom: root.clientHeight ? root.clientHeight * zoom : (win?.innerHeight ?? 0),
+    right: (win?.innerWidth ?? 0) / toScreen,
+    bottom: (win?.innerHeight ?? 0) / toScreen,
   };
 }
 
@@ -559,7 +559,7 @@ function startAmong(win: Window, candidates: readonly FocusCandidate[]): HTMLEle
   if (marked) return marked.element;
   const index = pickStart(
     candidates.map((c) => c.rect),
-    win.document.documentElement.clientWidth || win.innerWidth,
+    viewportRect(win.document).right,
   );
   return candidates[index]?.element ?? null;
 }

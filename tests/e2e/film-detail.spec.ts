@@ -139,10 +139,28 @@ test('a guest signs in from the watch button and comes back to a button that wat
 test.describe('on a television', () => {
   test.use({ viewport: { width: 1920, height: 1080 } });
 
-  test('the page opens with the remote on the watch button, in sight, and Enter presses it', async ({
+  test('the page opens at its top with the remote on a control, the watch button is reached by down, in sight, and Enter presses it', async ({
     page,
   }) => {
-    await openDetail(page, sampleIds.freeFilm);
+    await page.goto('/home');
+    await expect(page.getByTestId('home-scroll')).toBeVisible();
+    // The remote's user: the last input was a key.
+    await page.keyboard.press('ArrowDown');
+    await page.evaluate(
+      (m) =>
+        (
+          window as unknown as { __ravistoNavigator: { push(l: string, e: unknown): void } }
+        ).__ravistoNavigator.push('/home/filmDetail', { movieId: m, chapterId: 0 }),
+      sampleIds.freeFilm,
+    );
+    await expect(detail(page).locator('.film-title-block')).toBeVisible();
+    const onThePage = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="film-detail"]') != null);
+    await expect.poll(onThePage).toBe(true);
+    // The focus given on opening never scrolls the page from its top.
+    expect(await detail(page).evaluate((el) => el.closest('.nav-page')?.scrollTop)).toBe(0);
+    const onWatch = () => watchButton(page).evaluate((el) => el === document.activeElement);
+    for (let i = 0; i < 4 && !(await onWatch()); i++) await page.keyboard.press('ArrowDown');
     await expect(watchButton(page)).toBeFocused();
     await expect(watchButton(page)).toBeInViewport({ ratio: 1 });
     await page.keyboard.press('Enter');

@@ -338,6 +338,25 @@ describe('installDirectionalFocus', () => {
     expect(focusedId()).toBe('r0c1');
   });
 
+  it("up from a card reaches its row's see-more button across the row, then the row above; a card's own button leads up to its card", () => {
+    mount(`
+      <section data-focus-row="0" data-rect="0 0 500 100">
+        <div data-cell="0"><a id="r0c0" href="/x" data-rect="400 20 90 60"></a></div>
+      </section>
+      <section data-focus-row="1" data-rect="0 100 500 200">
+        <button id="more" data-rect="0 110 60 30"></button>
+        <div data-cell="0"><a id="r1c0" href="/x" data-rect="400 150 90 140"><button id="like" data-rect="410 250 30 30"></button></a></div>
+      </section>`);
+    el('r1c0').focus();
+    press('ArrowUp');
+    expect(focusedId()).toBe('more');
+    press('ArrowUp');
+    expect(focusedId()).toBe('r0c0');
+    el('like').focus();
+    press('ArrowUp');
+    expect(focusedId()).toBe('r1c0');
+  });
+
   it('measures no card of the rows beyond the next one, unless the next one offers none', () => {
     const measured = new Set<string>();
     const rect = Element.prototype.getBoundingClientRect;

@@ -259,6 +259,10 @@ function chooseTarget(
     const menu = focused.closest<HTMLElement>(MENU);
     // Down in the tab menu takes its next item, as the remote's menu does.
     if (menu !== null && direction === 'down') return nextMenuItem(menu, focused);
+    if (direction === 'up') {
+      const header = ownRowHeader(focused);
+      if (header !== null) return header;
+    }
     return withRowMemory(focused, direction, stepFrom(focused, scope, direction), memory);
   }
   if (inScope) {
@@ -345,6 +349,29 @@ function withRowMemory(
   }
   return target;
 }
+
+/**
+ * Up from a card of a row of cards first reaches the row's own header controls above it (its
+ * see-more button), wherever they stand across the row, before the row above.
+ */
+function ownRowHeader(focused: HTMLElement): HTMLElement | null {
+  const cell = focused.closest(CELL);
+  const row = cell?.closest<HTMLElement>(ROW);
+  // A card's own buttons lead up to their card first.
+  if (!cell || !row || focused.parentElement?.closest(FOCUSABLE)?.closest(CELL) === cell) return null;
+  const from = focused.getBoundingClientRect();
+  const header = focusableBoxes(row, focused, undefined, (el) => el.closest(CELL) !== null).filter(
+    (c) => c.rect.bottom <= from.top + 1 && isFocusCandidate(c.element, c.rect),
+  );
+  const best = rankInDirection(
+    from,
+    'up',
+    header.map((c) => c.rect),
+  )[0];
+  return best === undefined ? null : header[best]!.element;
+}
+
+const CELL = '[data-cell]';
 
 /** Rows on a covered or leaving page take no focus. */
 const SHUT_ROWS = '[inert],[hidden],[aria-hidden="true"]';

@@ -34,6 +34,13 @@ describe('pickInDirection', () => {
       1,
     ],
     [
+      'up from a tab at the right edge, the card right above before a button across the screen that ends sooner',
+      box(400, 800, 100, 56),
+      'up',
+      [box(400, 500, 100, 200), box(0, 740, 50, 30)],
+      0,
+    ],
+    [
       'sideways, the box in the row before a nearer one off it',
       box(0, 0),
       'left',

@@ -86,8 +86,8 @@ function measure(from: FocusRect, to: FocusRect, direction: FocusDirection): Mea
  * direction. Candidates that share some of the focused box's span across the direction (the same
  * row for left and right, the same column for up and down) come before all others, except that up
  * and down first take a control off the column that lies wholly before the nearest one in it (the
- * watch button between a page's header and its cards): a step never passes over a control on its
- * way. Among equals the lower score wins, the score being the gap along the direction plus twice
+ * watch button between a page's header and its cards) and lies nearer to the side than that one
+ * lies ahead: a step never passes over a control on its way. Among equals the lower score wins, the score being the gap along the direction plus twice
  * the gap across it (whole pixels, so sub-pixel layout does not decide), then the better aligned
  * centre (boxes within the focused box's span count as aligned alike), then the visible order of a
  * right-to-left page, then the earlier candidate. Controls in the span that stand on one line with
@@ -122,7 +122,10 @@ export function rankInDirection(
   if (vertical) {
     for (const { m } of measured) if (m.crossGap === 0) nearestInLine = Math.min(nearestInLine, m.along);
   }
-  const group = (m: Measure) => (m.crossGap === 0 ? 1 : m.alongFar <= nearestInLine ? 0 : 2);
+  // (Only one that lies nearer to the side than that one lies ahead: a button across the screen is
+  // not on the way to the card right above.)
+  const group = (m: Measure) =>
+    m.crossGap === 0 ? 1 : m.alongFar <= nearestInLine && m.crossGap < nearestInLine ? 0 : 2;
   // Controls in the span that stand on one line with the nearest of them (beside it, their boxes
   // overlapping along the direction, as a check box beside a taller link) are as near as it; a
   // control inside it (a card's button) is not beside it.

@@ -272,7 +272,10 @@ test('a TV remote signs in with the keyboard alone at 1920×1080', async ({ brow
   await expect(field).toBeFocused();
   await expect(topPage(page)).toHaveAttribute('data-location', '/login');
 
+  // Down takes the rules box, which stands first on its line; left the rules link beside it.
   await page.keyboard.press('ArrowDown');
+  await expect(rulesBox(page)).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('button', { name: 'قوانین' })).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await expect(rulesBox(page)).toBeFocused();
@@ -290,11 +293,8 @@ test('a TV remote signs in with the keyboard alone at 1920×1080', async ({ brow
   await page.keyboard.press('Escape');
   await expect(topPage(page)).toHaveAttribute('data-location', '/login');
   await expect(mobileField(page)).toHaveValue(subscriberInPersian);
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
-  expect(focused).toBe('ثبت و دریافت کد یکبار مصرف');
+  // The step comes back with the send button that sent the code focused.
+  await expect(submit(page)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(topPage(page)).toHaveAttribute('data-location', '/activation');
   await expect(codeField(page)).toBeFocused();

@@ -55,6 +55,21 @@ describe('focusPageOnOpen', () => {
     },
   );
 
+  it('takes the focus from the page it covers, which is hidden from assistive tools before it turns inert', () => {
+    document.documentElement.setAttribute('data-input', 'keys');
+    const page = mountPage();
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="nav-page" aria-hidden="true"><button id="under" data-rect="0 0 100 40">u</button></div>',
+    );
+    document.getElementById('under')!.focus();
+    const stop = focusPageOnOpen(page, null);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(document.activeElement?.id).toBe('first');
+    stop();
+  });
+
   it('leaves alone a focus that the user or a control has taken meanwhile', () => {
     document.documentElement.setAttribute('data-input', 'keys');
     const page = mountPage();

@@ -131,8 +131,9 @@ export function focusPageOnOpen(page: HTMLElement, remembered: ControlPlace | nu
     if (active === null || active === doc.body || active === doc.documentElement || active === page)
       return true;
     if (given !== null && active === given) return true;
-    // Left on a page that is now covered or leaving.
-    return active.closest('[inert]') !== null;
+    // Left on a page that is now covered (hidden from assistive tools at once, inert a little
+    // later) or leaving.
+    return active.closest('[inert],[aria-hidden="true"]') !== null;
   };
 
   const give = (target: HTMLElement) => {

@@ -70,6 +70,24 @@ describe('focusPageOnOpen', () => {
     stop();
   });
 
+  it('gives the focus to a control that slides in from beyond the screen once it has come', () => {
+    document.documentElement.setAttribute('data-input', 'keys');
+    document.body.innerHTML = `
+      <div class="nav-page" tabindex="-1" data-rect="0 0 ${innerWidth} ${innerHeight}">
+        <button id="entering" data-rect="${innerWidth - 200} -100 150 40">e</button>
+      </div>`;
+    const page = document.querySelector<HTMLElement>('.nav-page')!;
+    const stop = focusPageOnOpen(page, null);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(document.activeElement).toBe(page);
+    document.getElementById('entering')!.setAttribute('data-rect', `${innerWidth - 200} 30 150 40`);
+    vi.advanceTimersByTime(100);
+    vi.advanceTimersToNextFrame();
+    expect(document.activeElement?.id).toBe('entering');
+    stop();
+  });
+
   it('leaves alone a focus that the user or a control has taken meanwhile', () => {
     document.documentElement.setAttribute('data-input', 'keys');
     const page = mountPage();

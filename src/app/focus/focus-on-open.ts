@@ -90,6 +90,9 @@ function takesText(element: HTMLElement): boolean {
 
 /** How long a page that is still loading is watched for its first control. */
 const WAIT_MS = 8000;
+/** While its entrances play, a page is looked at again this often, this many times. */
+const ENTRANCE_LOOK_MS = 100;
+const ENTRANCE_LOOKS = 10;
 
 /**
  * Gives an opening page the focus after its first frame (so the focus costs the press that opened
@@ -107,6 +110,7 @@ export function focusPageOnOpen(page: HTMLElement, remembered: ControlPlace | nu
   let stopped = false;
   let observer: MutationObserver | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
   let frame = 0;
   let checkQueued = 0;
   let given: HTMLElement | null = null;
@@ -120,6 +124,7 @@ export function focusPageOnOpen(page: HTMLElement, remembered: ControlPlace | nu
     observer?.disconnect();
     observer = null;
     clearTimeout(timer);
+    clearTimeout(retry);
     win.cancelAnimationFrame(frame);
     win.cancelAnimationFrame(checkQueued);
     win.removeEventListener('keydown', onKey, true);
@@ -188,6 +193,14 @@ export function focusPageOnOpen(page: HTMLElement, remembered: ControlPlace | nu
         attributes: true,
         attributeFilter: ['hidden'],
       });
+      // Controls still sliding in (from beyond the screen's edge) change no markup as they come.
+      let looks = 0;
+      const lookAgain = () => {
+        if (stopped) return;
+        queueCheck();
+        if (++looks < ENTRANCE_LOOKS) retry = setTimeout(lookAgain, ENTRANCE_LOOK_MS);
+      };
+      retry = setTimeout(lookAgain, ENTRANCE_LOOK_MS);
       timer = setTimeout(stop, WAIT_MS);
     }, 0);
   });

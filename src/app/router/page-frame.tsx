@@ -73,7 +73,12 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
   useLayoutEffect(() => {
     const el = frame.current;
     if (!isTab || !el) return;
+    const note = (event: FocusEvent) => {
+      lastFocused.current = event.target instanceof Element ? event.target : null;
+    };
+    el.addEventListener('focusin', note);
     return () => {
+      el.removeEventListener('focusin', note);
       const last = lastFocused.current;
       const place = last && focusLayer ? focusLayer.placeOfControl(el, last) : null;
       if (place) rememberedPlaces.set(entry.location, place);
@@ -124,9 +129,6 @@ export function PageFrame({ store, entry, page: Page, covered }: PageFrameProps)
       data-page={entry.route?.page ?? 'ErrorPage'}
       data-leaving={entry.leaving ? 'true' : undefined}
       tabIndex={-1}
-      onFocus={(event) => {
-        lastFocused.current = event.target;
-      }}
     >
       <PageEntryProvider entry={entry}>
         <Suspense fallback={<div className="nav-page-loading" aria-hidden="true" />}>

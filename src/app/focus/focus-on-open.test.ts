@@ -88,9 +88,13 @@ describe('focusPageOnOpen', () => {
     stop();
   });
 
-  it('leaves alone a focus that the user or a control has taken meanwhile', () => {
+  it.each([
+    ['on the page', false],
+    ['on a part of the page hidden from assistive tools', true],
+  ])('leaves alone a focus that the user or a control has taken meanwhile %s', (_, hidden) => {
     document.documentElement.setAttribute('data-input', 'keys');
     const page = mountPage();
+    if (hidden) document.getElementById('field')!.setAttribute('aria-hidden', 'true');
     const stop = focusPageOnOpen(page, null);
     document.getElementById('field')!.focus();
     vi.advanceTimersToNextFrame();

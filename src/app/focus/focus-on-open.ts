@@ -138,7 +138,7 @@ export function focusPageOnOpen(page: HTMLElement, remembered: ControlPlace | nu
     if (given !== null && active === given) return true;
     // Left on a page that is now covered (hidden from assistive tools at once, inert a little
     // later) or leaving.
-    return active.closest('[inert],[aria-hidden="true"]') !== null;
+    return !page.contains(active) && active.closest('[inert],[aria-hidden="true"]') !== null;
   };
 
   const give = (target: HTMLElement) => {

@@ -127,6 +127,8 @@ async function signedIn(page: Page) {
 async function openHomeByKey(page: Page) {
   await page.goto('/home');
   await expect(topPage(page).locator('.movie-section').first()).toBeVisible();
+  // Once the banner has come: a key before it lands on the header, which the page then remembers.
+  await expect(topPage(page).locator('[data-focus-start]').first()).toBeVisible();
   await page.keyboard.press('ArrowDown');
 }
 
@@ -142,6 +144,7 @@ test('home opens on its banner watch button after a key, and select on it opens 
 }) => {
   await page.goto('/home');
   await expect(topPage(page).locator('.movie-section').first()).toBeVisible();
+  await expect(topPage(page).locator('[data-focus-start]').first()).toBeVisible();
   // The page came by a key press when the app was opened by one: a key on the splash.
   await page.keyboard.press('ArrowUp');
   await go(page, '/special');
@@ -376,8 +379,12 @@ for (const route of routeTable) {
     // control stands on its first screen (the opening focus never scrolls), holds the focus itself
     // until the first arrow.
     const control = /^(button|a|input|select|textarea|div\.(card|search|group|plan|profile))/;
-    const opened = async () => (await focused(page)).tag;
-    await expect.poll(opened, { timeout: 15_000 }).toMatch(/^(?!body)/);
+    // A control still focused on the page below (covered, not yet inert) is not the opening focus.
+    const opened = async () => {
+      const now = await focused(page);
+      return now.page === '' || now.page === route.location ? now.tag : `covered ${now.tag}`;
+    };
+    await expect.poll(opened, { timeout: 15_000 }).toMatch(/^(?!body|covered)/);
     await expect
       .poll(opened, { timeout: 8_000 })
       .toMatch(control)

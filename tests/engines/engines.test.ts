@@ -132,8 +132,15 @@ describe.each(oldEngines)('on $pkg', (engine) => {
       mark: true,
       onScreen: true,
     });
-    // Down the rows.
-    expect(await pressUntil(page, 'ArrowDown', 'the second row', 's.cell && s.cell[1] === 1')).toMatchObject({
+    // Down the rows: the card is judged once its row has scrolled it into sight.
+    expect(
+      await pressUntil(
+        page,
+        'ArrowDown',
+        'the second row in sight',
+        's.cell && s.cell[1] === 1 && s.onScreen',
+      ),
+    ).toMatchObject({
       mark: true,
       onScreen: true,
     });

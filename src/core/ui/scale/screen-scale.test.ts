@@ -51,7 +51,14 @@ describe('logical pixels', () => {
       listeners.resize?.();
       const applied = root.style.zoom === '' ? 1 : Number(root.style.zoom);
       expect(applied).toBeCloseTo(logicalPixelScale(width), 6);
-      expect(Number.parseFloat(properties['--screen-height'] ?? '')).toBeCloseTo(1080 / applied, 3);
+      // The screen's size in the layout's pixels: measured under the zoom (which zooms viewport
+      // units too), the viewport units themselves without it.
+      if (applied === 1) {
+        expect(properties).toMatchObject({ '--screen-width': '100vw', '--screen-height': '100vh' });
+      } else {
+        expect(Number.parseFloat(properties['--screen-width'] ?? '')).toBeCloseTo(960, 3);
+        expect(Number.parseFloat(properties['--screen-height'] ?? '')).toBeCloseTo(1080 / applied, 3);
+      }
     }
   });
 });

@@ -19,7 +19,8 @@ export class PlayerDialogs {
         this.#open.add(close);
         return <div className="player-dialog">{content(() => close())}</div>;
       },
-      { label },
+      // The frame is the player's own (a class, not a :has() rule, which engines before Chromium 105 lack).
+      { label, className: 'player-dialog-frame' },
     ).then(() => {
       if (closeThis) this.#open.delete(closeThis);
     });

@@ -15,7 +15,12 @@ interface DialogLayerProps {
 export function DialogLayer({ dialogs, navigator, stack }: DialogLayerProps) {
   return dialogs.map((dialog) => {
     const frame = (
-      <AppDialogFrame key={dialog.id} label={dialog.label} onDismiss={() => stack.close(dialog.id)}>
+      <AppDialogFrame
+        key={dialog.id}
+        label={dialog.label}
+        className={dialog.className}
+        onDismiss={() => stack.close(dialog.id)}
+      >
         {dialog.content((result) => stack.close(dialog.id, result))}
       </AppDialogFrame>
     );
@@ -32,6 +37,7 @@ export function DialogLayer({ dialogs, navigator, stack }: DialogLayerProps) {
 
 interface AppDialogFrameProps {
   readonly label: string | undefined;
+  readonly className: string | undefined;
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }
@@ -41,7 +47,7 @@ interface AppDialogFrameProps {
  * native modal dialog: focus stays inside and the pages below are inert. A tap outside, Escape and
  * the remote's back key dismiss it (the browser's back reaches it through the navigator).
  */
-function AppDialogFrame({ label, onDismiss, children }: AppDialogFrameProps) {
+function AppDialogFrame({ label, className, onDismiss, children }: AppDialogFrameProps) {
   const ref = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {
@@ -75,7 +81,7 @@ function AppDialogFrame({ label, onDismiss, children }: AppDialogFrameProps) {
   return (
     <dialog
       ref={ref}
-      className="app-dialog"
+      className={className ? `app-dialog ${className}` : 'app-dialog'}
       aria-label={label}
       onCancel={(event) => {
         event.preventDefault();

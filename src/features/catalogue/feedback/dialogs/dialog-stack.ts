@@ -9,6 +9,8 @@ export type CloseDialog<T> = (result?: T) => void;
 export interface OpenDialog {
   readonly id: number;
   readonly label: string | undefined;
+  /** A class of the dialog element itself, for a frame drawn its own way. */
+  readonly className: string | undefined;
   readonly content: (close: CloseDialog<unknown>) => ReactNode;
   /** The page that was on top when it opened; it closes when that page goes. Null outside the router. */
   readonly ownerId: number | null;
@@ -45,7 +47,11 @@ export class DialogStack {
   }
 
   /** Opens a dialog above the others; answers with its close's result (undefined when dismissed). */
-  open<T>(content: (close: CloseDialog<T>) => ReactNode, label?: string): Promise<T | undefined> {
+  open<T>(
+    content: (close: CloseDialog<T>) => ReactNode,
+    label?: string,
+    className?: string,
+  ): Promise<T | undefined> {
     const id = this.nextId++;
     const ownerId = this.navigator ? this.navigator.top.id : null;
     return new Promise<T | undefined>((resolve) => {
@@ -53,6 +59,7 @@ export class DialogStack {
       const dialog: OpenDialog = {
         id,
         label,
+        className,
         ownerId,
         content: content as (close: CloseDialog<unknown>) => ReactNode,
       };

@@ -14,10 +14,10 @@ export type { CloseDialog } from './dialog-stack';
  */
 export function showAppDialog<T>(
   content: (close: CloseDialog<T>) => ReactNode,
-  options?: { readonly label?: string },
+  options?: { readonly label?: string; readonly className?: string },
 ): Promise<T | undefined> {
   if (!appDialogStack.hasHost && !ownHost) showWithoutApp();
-  return appDialogStack.open(content, options?.label);
+  return appDialogStack.open(content, options?.label, options?.className);
 }
 
 /**

@@ -175,6 +175,22 @@ describe.each(oldEngines)('on $pkg', (engine) => {
       `__ravistoNavigator.push('/home/filmDetail', { movieId: ${sampleIds.hlsFilm}, chapterId: 0 })`,
     );
     await topIs(page, '/home/filmDetail');
+    // At the page's top the watch button stands whole above the bottom bar (on a television's 540
+    // logical px, where a viewport unit counts the screen twice).
+    const watch = await page.waitFor<{ top: number; bottom: number; barTop: number }>(
+      'the watch button at the top of the page, its entrance run',
+      `(function () {
+      var p = document.querySelector('.nav-page:not([data-covered]):not([data-leaving]):last-child');
+      var b = p && p.querySelector('.watch-box__button');
+      var bar = document.querySelector('nav[aria-label="منوی اصلی"]');
+      if (!b || !bar || __engineProbe.animating() > 0) return null;
+      p.scrollTop = 0;
+      var r = b.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, barTop: bar.getBoundingClientRect().top };
+    })()`,
+    );
+    expect(watch.top).toBeGreaterThanOrEqual(0);
+    expect(watch.bottom).toBeLessThanOrEqual(watch.barTop + 0.5);
     await focusOn(page, '.watch-box__button', 'ورود و تماشا');
     await page.press('Enter');
     await topIs(page, '/login');

@@ -87,7 +87,11 @@ function AppDialogFrame({ label, className, onDismiss, children }: AppDialogFram
         event.preventDefault();
         onDismiss();
       }}
-      onClose={onDismiss}
+      // A close the frame makes itself (its effect's cleanup, when React runs its effects again on the
+      // same element) is followed by a new showModal: only a dialog still closed was dismissed.
+      onClose={(event) => {
+        if (!event.currentTarget.open) onDismiss();
+      }}
       onKeyDown={onKeyDown}
       onClick={onClick}
     >

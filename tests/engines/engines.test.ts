@@ -252,6 +252,36 @@ describe.each(oldEngines)('on $pkg', (engine) => {
     expect(bar.bar.bottom).toBeGreaterThan(bar.player.bottom - bar.player.height * 0.1);
     expect(bar.bar.top).toBeGreaterThan(bar.player.top + bar.player.height / 2);
     if (engine.major === 79) await screenshot(page, 'player-1920');
+
+    // The speed list: a 3.5th of the screen's width from the sides, within a fifth of its height
+    // from the top and the bottom.
+    if (!(await page.evaluate<boolean>(`!!document.querySelector('.player-bottom-bar')`)))
+      await page.press('ArrowUp');
+    await page.evaluate(`document.querySelector('button[aria-label="تنظیمات پخش"]').click()`);
+    await page.waitFor(
+      'the options',
+      `(function (b) { if (b) b.click(); return !!b; })([].filter.call(document.querySelectorAll('dialog[open] button'), function (b) { return b.textContent.indexOf('سرعت پخش') >= 0; })[0])`,
+    );
+    const list = await page.waitFor<{
+      side: number;
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+    }>(
+      'the speed list',
+      `(function () {
+      var d = document.querySelector('dialog[open][aria-label="سرعت پخش"]');
+      if (!d) return null;
+      var s = document.querySelector('.nav-root').getBoundingClientRect();
+      var r = d.getBoundingClientRect();
+      return { side: s.width / 3.5, left: r.left, right: s.width - r.right, top: r.top - s.height / 5, bottom: s.height - s.height / 5 - r.bottom };
+    })()`,
+    );
+    expect(list.left).toBeCloseTo(list.side, 0);
+    expect(list.right).toBeCloseTo(list.side, 0);
+    expect(list.top).toBeGreaterThanOrEqual(-1);
+    expect(list.bottom).toBeGreaterThanOrEqual(-1);
   });
 
   it('threw no error on the way', async () => {

@@ -100,7 +100,12 @@ test.describe('addresses of pages', () => {
     await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-page', 'FilmsOfGenrePage');
     await expect(topPage(page).locator('.film-grid .card-frame').first()).toBeVisible();
-    expect(await recordedBodies('api/Movie/FilterMovies')).toEqual([
+    // The home rebuilt below the list may load its own rows meanwhile; the list's pages are the
+    // requests that ask for a page size.
+    const listPages = (await recordedBodies('api/Movie/FilterMovies')).filter(
+      (body) => typeof body === 'object' && body !== null && 'take' in body,
+    );
+    expect(listPages).toEqual([
       expect.objectContaining({ orderBy: 2, groupId: 0, genreId: 0, skip: 0, take: 30 }),
     ]);
 

@@ -53,9 +53,9 @@ function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: st
     if (el?.complete && el.naturalWidth > 0) setState('loaded');
   }, []);
   // The first screen's own pictures are its first content: what waits for it may go once one has
-  // come (or failed).
+  // come (or failed) and is drawn.
   useEffect(() => {
-    if (urgent && state !== 'loading') firstContentShown();
+    if (urgent && state !== 'loading') firstContentShown(img.current);
   }, [urgent, state]);
 
   return (

@@ -5,12 +5,12 @@ import { HomeCubit, homeBoxDelayMs } from '../src/features/catalogue/home/home-c
 import { MovieRepository } from '../src/features/catalogue/movie-repository';
 import { useStandIn } from '../tests/support/stand-in';
 import { untilTrue } from '../tests/support/until';
-import { bootFiles, homeStartGets, unblockAppStyles } from './boot-files';
+import { bootFiles, homeStartRequests, unblockAppStyles } from './boot-files';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: registers the file's Vitest hooks, not a React hook
 const standIn = useStandIn({ restoreSettings: true });
 
-describe('the home GETs that index.html sends ahead', () => {
+describe('the home requests that index.html sends ahead', () => {
   let cubit: HomeCubit | undefined;
   beforeEach(async () => {
     await initHydratedStorage({ backend: memoryBackend() });
@@ -21,16 +21,19 @@ describe('the home GETs that index.html sends ahead', () => {
     vi.useRealTimers();
   });
 
-  it('are exactly the GETs the home state sends, in their order', async () => {
+  it('are exactly the requests the home state sends up to the boxes, in their order', async () => {
     cubit = new HomeCubit(new MovieRepository());
     await untilTrue(() => !cubit!.state.isLoadingStaticParts);
     await vi.advanceTimersByTimeAsync(homeBoxDelayMs);
     await untilTrue(() => !cubit!.state.isLoadingHomeBox);
     const sent = standIn()
       .control.requests()
-      .filter((r) => r.method === 'GET')
-      .map((r) => `http://${settings.apiHost}${r.path}?${r.rawQuery}`);
-    expect(sent).toEqual(homeStartGets({ VITE_SCHEME: 'http', VITE_API_HOST: settings.apiHost }));
+      .map((r) =>
+        r.method === 'GET'
+          ? { url: `http://${settings.apiHost}${r.path}?${r.rawQuery}` }
+          : { url: `http://${settings.apiHost}${r.path}`, body: r.body },
+      );
+    expect(sent).toEqual(homeStartRequests({ VITE_SCHEME: 'http', VITE_API_HOST: settings.apiHost }));
   });
 });
 

@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { settingDefaults } from '../src/core/settings-defaults.ts';
+import { homeRowQueries } from '../src/features/catalogue/rows/see-all.ts';
 
 /** What the inline script of index.html loads before the app's code runs (see index.html). */
 export interface BootFiles {
@@ -7,25 +8,45 @@ export interface BootFiles {
   readonly fonts: string;
   /** The face of the splash's slogan (the title face's Persian letters). */
   readonly sloganFont: string;
-  /** The GETs a start on the home sends at once, in the HTTP layer's own form of their addresses. */
-  readonly homeGets: readonly string[];
+  /**
+   * The home's first requests, in the order the home state sends them, as the HTTP layer writes
+   * them: a start on the home sends the GETs at once, and each POST once every request before it
+   * has been answered.
+   */
+  readonly homeRequests: readonly HomeRequest[];
   /** By start path: the scripts and style sheets of its page and of the app-wide holders. */
   readonly start: Readonly<Record<string, readonly string[]>>;
+}
+
+/** A GET (no body) or a POST of a JSON body, to an address in the HTTP layer's form. */
+export interface HomeRequest {
+  readonly url: string;
+  readonly body?: string;
 }
 
 const setting = (value: string | undefined, fallback: string) => (value?.trim() ? value.trim() : fallback);
 
 /**
- * The home's three GETs (the header banners, the second banners, the boxes) as the HTTP layer writes
- * them: the API host, the path, "?" and the query (an empty query leaves the bare "?").
+ * The home's requests up to the boxes, in its order: the header banners, three rows, the second
+ * banners, two rows, the boxes. A GET's address is the API host, the path, "?" and the query (an
+ * empty query leaves the bare "?"); a POST's body is its query map's JSON.
  */
-export function homeStartGets(env: Record<string, string | undefined>): string[] {
+export function homeStartRequests(env: Record<string, string | undefined>): HomeRequest[] {
   const scheme = setting(env.VITE_SCHEME, settingDefaults.scheme);
   const api = `${scheme}://${setting(env.VITE_API_HOST, settingDefaults.apiHost)}`;
+  const films = (query: Readonly<Record<string, number>>) => ({
+    url: `${api}/api/Movie/FilterMovies`,
+    body: JSON.stringify(query),
+  });
   return [
-    `${api}/api/Movie/GetBanners?type=2`,
-    `${api}/api/Movie/GetBanners?type=2&index=200`,
-    `${api}/api/Movie/HomePageBoxv2?`,
+    { url: `${api}/api/Movie/GetBanners?type=2` },
+    films(homeRowQueries.special),
+    films(homeRowQueries.movieOnline),
+    films(homeRowQueries.mostViewed),
+    { url: `${api}/api/Movie/GetBanners?type=2&index=200` },
+    films(homeRowQueries.seeAsSoon),
+    films(homeRowQueries.irani),
+    { url: `${api}/api/Movie/HomePageBoxv2?` },
   ];
 }
 
@@ -93,14 +114,14 @@ export function bootFiles(env: Record<string, string | undefined>, bundle: Bundl
     return {
       fonts: '/src/core/ui/theme/fonts.css',
       sloganFont: '/node_modules/@fontsource/lalezar/files/lalezar-arabic-400-normal.woff2',
-      homeGets: homeStartGets(env),
+      homeRequests: homeStartRequests(env),
       start: {},
     };
   }
   return {
     fonts: assetOf(bundle, 'src/core/ui/theme/fonts.css'),
     sloganFont: assetOf(bundle, 'lalezar-arabic-400-normal.woff2'),
-    homeGets: homeStartGets(env),
+    homeRequests: homeStartRequests(env),
     start: Object.fromEntries(
       Object.entries(START_MODULES).map(([path, m]) => [path, startFiles(bundle, m)]),
     ),

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { control, recordedRequests, standInApi } from './support/stand-in';
+import { control, recordedBodies, recordedRequests, standInApi } from './support/stand-in';
 
 test.beforeEach(async () => {
   await control('reset');
@@ -106,7 +106,7 @@ for (const [width, height] of [
   [390, 844],
   [1920, 1080],
 ] as const) {
-  test(`a start on the home at ${width}×${height} sends its GETs before the app’s code runs, once each, fetches the first banner picture before the rows are in, and its fonts after it`, async ({
+  test(`a start on the home at ${width}×${height} sends its first requests before the app’s code runs, once each and each POST after the request before it, fetches the first banner picture before the rows are in, and its fonts after it`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height });
@@ -122,7 +122,9 @@ for (const [width, height] of [
       `${standInApi}/api/Movie/GetBanners?type=2&index=200`,
       `${standInApi}/api/Movie/HomePageBoxv2?`,
     ];
+    const posts = () => done.filter((r) => r.url === `${standInApi}/api/Movie/FilterMovies`);
     await expect.poll(() => gets.every((url) => done.some((r) => r.url === url))).toBe(true);
+    await expect.poll(() => posts().length).toBe(5);
     release();
     await expect(page.locator('.home-boxes .movie-section').first()).toBeAttached();
     await expect(page.locator('.home-header .poster-image__img[data-loaded="true"]').first()).toBeVisible();
@@ -137,7 +139,21 @@ for (const [width, height] of [
     const banner = (await page.locator('.home-header .poster-image__img').first().getAttribute('src')) ?? '';
     const rows = sent.filter((r) => r.url.endsWith('/api/Movie/FilterMovies'));
     expect(rows).toHaveLength(5);
-    expect(first((url) => url === banner)).toBeLessThan(rows.at(-1)!.at);
+    expect(await recordedBodies('api/Movie/FilterMovies')).toEqual([
+      { genreId: 95 },
+      { groupId: 13 },
+      { orderBy: 2 },
+      { orderBy: 4 },
+      { groupId: 5 },
+    ]);
+    // One at a time: each row's request leaves once the one before it has been answered.
+    const banners = done.find((r) => r.url === gets[0])!.at;
+    for (const [i, row] of rows.entries())
+      expect(row.at).toBeGreaterThanOrEqual(i === 0 ? banners : posts()[i - 1]!.at);
+    // The banner picture leaves before the page is drawn (which asks for the rows' pictures).
+    expect(first((url) => url === banner)).toBeLessThan(
+      first((url) => /\/media\/(posters|landscapes|covers)\//.test(url)),
+    );
     await expect.poll(() => sent.some((r) => r.url.endsWith('.woff2'))).toBe(true);
     expect(first((url) => url.endsWith('.woff2'))).toBeGreaterThanOrEqual(
       first((url) => url === banner, done),

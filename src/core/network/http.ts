@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { ApiError, ApiResponse, noConnectionError } from './api-error';
 import { statusNoConnection, statusOtherFailure } from './codes';
 import { decodeBody } from './decode-body';
-import { takeEarlyGet } from './early-gets';
+import { takeEarlyReply } from './early-requests';
 import { queryString } from './query-string';
 import { SharedInFlight } from './shared-in-flight';
 import { timeoutSignal } from './timeout-signal';
@@ -104,8 +104,9 @@ async function send(
   let response: Response;
   let bytes: Uint8Array;
   try {
-    // A GET that index.html has already sent is taken up rather than sent again.
-    response = await (takeEarlyGet(url, init, signal) ?? fetch(url, { ...init, redirect: 'manual', signal }));
+    // A request that index.html has already sent is taken up rather than sent again.
+    response = await (takeEarlyReply(url, init, signal) ??
+      fetch(url, { ...init, redirect: 'manual', signal }));
     if (isRedirect(response)) {
       void response.body?.cancel().catch(() => undefined);
       return otherFailure(call, new Error(`a redirect (${response.status}) is not followed`));

@@ -35,7 +35,7 @@ function firstCard(page: Page) {
 
 /** The film id the card stands for, read from the server's row (the card shows its poster). */
 async function filmIdOf(card: Locator): Promise<number> {
-  const src = await card.locator('img').first().getAttribute('src');
+  const src = await card.locator('img.poster-image__img').first().getAttribute('src');
   const id = Number(/posters\/(\d+)\.webp/.exec(src ?? '')?.[1]);
   expect(id).toBeGreaterThan(0);
   return id;

@@ -12,6 +12,11 @@ let marked = false;
 /** Frames for which a content still hidden by its entrance is waited for, at most. */
 const hiddenFramesLimit = 60;
 
+/** Whether the first content has been drawn. */
+export function isFirstContentDrawn(): boolean {
+  return drawn;
+}
+
 /** Runs `run` once the first content has been drawn (at once when it has). */
 export function afterFirstContent(run: () => void): void {
   if (drawn) run();

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MovieModel } from '../../../../core/models/movie-model';
+import { afterFirstContent, firstContentShown } from '../../../../core/ui/first-content';
 import { CachedPosterImage } from './cached-poster-image';
 import { CardTapArea } from './card-tap-area';
 import { PosterImage } from './poster-image';
@@ -16,7 +17,33 @@ const parts = (root: HTMLElement) => ({
   img: root.querySelector('img'),
 });
 
+/** Marks the first content drawn, and waits for what waits on it. */
+async function firstContentDrawn(): Promise<void> {
+  firstContentShown();
+  await act(() => new Promise<void>((resolve) => afterFirstContent(resolve)));
+}
+
+describe('before the first content is drawn', () => {
+  it('only the first screen’s own pictures are asked for; the others once it is', async () => {
+    const { container } = render(
+      <>
+        <UrgentPosters value={true}>
+          <CachedPosterImage url="https://cdn.example/first.jpg" size={size} cornerRadius={0} fit="fill" />
+        </UrgentPosters>
+        <CachedPosterImage url="https://cdn.example/later.jpg" size={size} cornerRadius={0} fit="fill" />
+      </>,
+    );
+    const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual(['https://cdn.example/first.jpg']);
+    expect(container.querySelectorAll('.poster-image__placeholder')).toHaveLength(2);
+    await firstContentDrawn();
+    expect(sources()).toEqual(['https://cdn.example/first.jpg', 'https://cdn.example/later.jpg']);
+  });
+});
+
 describe('CachedPosterImage', () => {
+  beforeAll(firstContentDrawn);
+
   it('shows the placeholder while loading, then the picture', () => {
     const { container } = render(
       <CachedPosterImage url="https://cdn.example/p.jpg" size={size} cornerRadius={10} fit="fill" />,
@@ -82,6 +109,8 @@ describe('CachedPosterImage', () => {
 });
 
 describe('PosterImage', () => {
+  beforeAll(firstContentDrawn);
+
   it('a 350 × 100 box draws the wide picture, a 150 × 222 box the poster', () => {
     const film = new MovieModel({
       imageUrl: 'https://cdn.example/',

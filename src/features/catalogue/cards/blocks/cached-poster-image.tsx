@@ -1,5 +1,5 @@
 import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
-import { firstContentShown } from '../../../../core/ui/first-content';
+import { afterFirstContent, firstContentShown, isFirstContentDrawn } from '../../../../core/ui/first-content';
 import { isPictureReady } from './pictures-ahead';
 import type { BoxSize, PosterFit } from './poster-address';
 import { UrgentPosters } from './poster-priority';
@@ -40,12 +40,33 @@ export function CachedPosterImage({ url, size, cornerRadius, fit, alt = '' }: Ca
   );
 }
 
+/**
+ * Whether a picture may be asked for: the first screen's own at once, every other one once the
+ * first content has been drawn, so none of them takes the network from it.
+ */
+function useMayLoad(atOnce: boolean): boolean {
+  const [drawn, setDrawn] = useState(isFirstContentDrawn);
+  useEffect(() => {
+    if (drawn || atOnce) return;
+    let live = true;
+    afterFirstContent(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, atOnce]);
+  return atOnce || drawn;
+}
+
 /** One address's picture; a new address mounts a new one, so its load state starts afresh. */
 function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: string }) {
   // A picture fetched ahead is drawn from the first frame.
   const [state, setState] = useState<LoadState>(() => (isPictureReady(url) ? 'loaded' : 'loading'));
   const img = useRef<HTMLImageElement>(null);
   const urgent = useContext(UrgentPosters);
+  // One fetched ahead costs the network nothing more.
+  const mayLoad = useMayLoad(urgent || state === 'loaded');
 
   // A picture already in the cache may be complete before the handlers run.
   useEffect(() => {
@@ -63,7 +84,7 @@ function PosterPicture({ url, fit, alt }: { url: string; fit: PosterFit; alt: st
       {state !== 'loaded' && (
         <div className="poster-image__placeholder" data-state={state} aria-hidden="true" />
       )}
-      {state !== 'failed' && (
+      {state !== 'failed' && mayLoad && (
         <img
           ref={img}
           className="poster-image__img"

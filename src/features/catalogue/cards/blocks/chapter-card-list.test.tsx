@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderWithNavigator } from '../../../../../tests/support/memory-navigator';
 import { ChapterModel } from '../../../../core/models/movie-model';
+import { afterFirstContent, firstContentShown } from '../../../../core/ui/first-content';
 import { ChapterCardList } from './chapter-card-list';
 
 afterEach(cleanup);
+// The cards' pictures are asked for once the first content is drawn.
+beforeAll(() => {
+  firstContentShown();
+  return new Promise<void>((resolve) => afterFirstContent(resolve));
+});
 
 const episode = new ChapterModel({
   id: 41,

@@ -43,10 +43,11 @@ export function firstContentShown(element?: Element | null): void {
     setTimeout(release, 0);
     return;
   }
+  // Read in the frames' own callbacks, where the page's styles are worked out for the frame anyway.
   let frames = 0;
   const frame = () => {
     if (element && !isDrawn(element) && ++frames < hiddenFramesLimit) requestAnimationFrame(frame);
-    else requestAnimationFrame(() => setTimeout(release, 0));
+    else setTimeout(release, 0);
   };
-  frame();
+  requestAnimationFrame(frame);
 }

@@ -501,7 +501,8 @@ test.describe('player', () => {
       await page.keyboard.press('ArrowDown');
     }
     expect((await focused(page)).name).toBe('2.0x');
-    expect(await coveredCorners(page)).toEqual([]);
+    // On a short screen the list scrolls its last speed into sight: judged once it has come to rest.
+    await expect.poll(() => coveredCorners(page)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: '2.0x' })).toHaveCount(0);
     expect(await videoState(page)).toMatchObject({ paused: true, rate: 2 });

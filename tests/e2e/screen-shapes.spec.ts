@@ -28,6 +28,8 @@ const zoomOf = (page: Page) => page.evaluate(() => Number(document.documentEleme
 async function openHome(page: Page) {
   await page.goto('/home');
   await expect(row(page, 'اختصاصی').locator('.movie-card').first()).toBeVisible();
+  // The banner shows only with its picture, which may come after the first row.
+  await expect(shownSlide(page).locator('.watch-now__button')).toBeVisible();
 }
 
 /** The element's box in screen pixels. */

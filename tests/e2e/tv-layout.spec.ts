@@ -20,6 +20,10 @@ async function openHome(page: Page) {
   await page.goto('/home');
   await expect(scroll(page)).toBeVisible();
   await expect(row(page, 'سینما آنلاین').locator('.movie-card').first()).toBeVisible();
+  // The banner shows only with its picture, which may come after the rows.
+  await expect(
+    headerBanner(page).locator('.banner-slider__slide:not([inert]) .watch-now__button'),
+  ).toBeVisible();
 }
 
 test.beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { e2ePorts } from '../support/ports';
+import { holdEntryScript } from './support/boot';
 import { expectNothingRunsOut, expectWhollyInView, settled } from './support/looks';
 import { standInApi as api, control, recordedRequests } from './support/stand-in';
 
@@ -331,19 +332,6 @@ test.describe('the three pages at rest', () => {
     }
   }
 });
-
-/** Holds the app's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test('before the app’s code has run, a start on the splash shows its logo and slogan and any other start the loading circle', async ({
   page,

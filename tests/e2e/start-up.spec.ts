@@ -1,22 +1,10 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Request, test } from '@playwright/test';
+import { holdEntryScript } from './support/boot';
 import { control, recordedBodies, recordedRequests, standInApi } from './support/stand-in';
 
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** Holds the app's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test('the splash fades in from the page’s first frame, and the app’s splash carries the same fade on', async ({
   page,

@@ -148,8 +148,7 @@ function scrollTowards(focused: HTMLElement, direction: 'up' | 'down'): void {
   const zoom = rectScale(doc);
   const margin = REVEAL_MARGIN * zoom;
   const rect = focused.getBoundingClientRect();
-  const view = viewportRect(doc);
-  const band = focused.closest('dialog') ? view : clearBand(doc, view, focused);
+  const band = sightBand(focused);
   // Up shows what lies above, so the control moves down, and the other way round.
   const room = direction === 'up' ? band.bottom - margin - rect.bottom : rect.top - band.top - margin;
   const step = Math.min(NUDGE * zoom, room);
@@ -185,8 +184,7 @@ export function revealFocused(target: HTMLElement, behavior: ScrollBehavior = sc
   const margin = REVEAL_MARGIN * zoom;
   const rect = target.getBoundingClientRect();
   const view = viewportRect(doc);
-  // Bars lie under an open dialog: only the screen's edges bound what it shows.
-  const band = target.closest('dialog') ? view : clearBand(doc, view, target);
+  const band = sightBand(target);
   // Each scroll view round it, inmost first, moves as far as it can; the next one the rest.
   const lookup = new ScrollerLookup('y');
   let moved = 0;
@@ -219,13 +217,21 @@ export function revealFocused(target: HTMLElement, behavior: ScrollBehavior = sc
  */
 function finishReveal(focused: HTMLElement): void {
   if (focused.closest(FOCUS_BAR) !== null || focused.closest('[data-focus-scroll-top]') !== null) return;
-  const doc = focused.ownerDocument;
   const rect = focused.getBoundingClientRect();
-  const view = viewportRect(doc);
-  const band = focused.closest('dialog') ? view : clearBand(doc, view, focused);
+  const band = sightBand(focused);
   if (rect.top >= band.top && rect.bottom <= band.bottom) return;
   if (rect.width === 0 && rect.height === 0) return;
   revealFocused(focused, 'auto');
+}
+
+/**
+ * The part of the screen where `el` shows in full: the screen clear of the bars, or under an open
+ * dialog (the bars lie beneath it) the whole screen.
+ */
+function sightBand(el: HTMLElement): FocusRect {
+  const doc = el.ownerDocument;
+  const view = viewportRect(doc);
+  return el.closest('dialog') ? view : clearBand(doc, view, el);
 }
 
 /** The margin kept between a revealed control and the bars or edges, in logical pixels. */
